@@ -1,0 +1,51 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Push needs the EAS project id; builds without one still work, they just cannot register.
+const projectId = process.env.EAS_PROJECT_ID || undefined;
+
+const config: ExpoConfig = {
+  name: 'Tarnwick',
+  slug: 'tarnwick',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0a0a0a',
+  android: {
+    package: 'net.tarnwick.app',
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#0a0a0a',
+    },
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
+  web: {
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#0a0a0a',
+      },
+    ],
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    'expo-asset',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/notification-icon.png',
+        color: '#ff4500',
+      },
+    ],
+  ],
+  extra: projectId ? { eas: { projectId } } : {},
+};
+
+export default config;

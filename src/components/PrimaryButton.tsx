@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, gradients, PILL_RADIUS } from '../theme';
+
+const DISABLED_GRADIENT = ['#3a3a3a', '#2a2a2a'] as const;
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+}
+
+export function PrimaryButton({ label, onPress, loading = false, disabled = false }: Props) {
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [styles.shadow, pressed && !inactive && styles.pressed]}
+    >
+      <LinearGradient
+        colors={inactive ? DISABLED_GRADIENT : gradients.accent}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.fill}
+      >
+        {loading ? (
+          <ActivityIndicator color="#fff" testID="primary-button-spinner" />
+        ) : (
+          <Text style={styles.label}>{label}</Text>
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: PILL_RADIUS,
+    shadowColor: colors.accent,
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  pressed: { opacity: 0.85 },
+  fill: {
+    borderRadius: PILL_RADIUS,
+    minHeight: 50,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

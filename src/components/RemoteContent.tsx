@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import { CenteredSpinner } from './CenteredSpinner';
+
+interface Props<T> {
+  data: T | undefined;
+  error: string | undefined;
+  children: (data: T) => ReactNode;
+}
+
+/** Spinner until the first answer, the error text when the fetch failed (it wins), else the content. */
+export function RemoteContent<T>({ data, error, children }: Props<T>) {
+  if (error !== undefined) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      </View>
+    );
+  }
+  if (data === undefined) return <CenteredSpinner />;
+  return <>{children(data)}</>;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { color: colors.danger, fontSize: 15, textAlign: 'center' },
+});

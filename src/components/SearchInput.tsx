@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, radius } from '../theme';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+}
+
+/** The text lives with the screen: this field only shows `value` and reports edits. */
+export function SearchInput({ value, onChangeText, placeholder = 'Rechercher...' }: Props) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name="search" size={16} color={colors.textMuted} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel={placeholder || 'Rechercher'}
+        returnKeyType="search"
+      />
+      {value !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Effacer la recherche"
+          hitSlop={8}
+          onPress={() => onChangeText('')}
+        >
+          <Ionicons name="close-circle" size={16} color={colors.textMuted} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: 12,
+  },
+  input: {
+    flex: 1,
+    color: colors.textPrimary,
+    fontSize: 15,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,100 @@
+import { colors, radius } from '../theme';
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+// react-native-web's Alert does nothing, so the browser gets a small dialog of its own, built in the
+// DOM so that it works whatever React tree is on screen.
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('data-testid', 'alert-overlay');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0,0,0,0.6)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '10000',
+    fontFamily: '-apple-system, Roboto, sans-serif',
+  });
+
+  const dialog = document.createElement('div');
+  dialog.setAttribute('role', 'alertdialog');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.setAttribute('aria-label', title);
+  Object.assign(dialog.style, {
+    background: colors.bgCard,
+    border: `1px solid ${colors.borderLight}`,
+    borderRadius: `${radius.lg}px`,
+    padding: '20px',
+    width: 'min(320px, 85vw)',
+    color: colors.textPrimary,
+    boxShadow: '0 12px 40px rgba(0,0,0,0.5)',
+  });
+
+  const heading = document.createElement('h2');
+  heading.textContent = title;
+  Object.assign(heading.style, { margin: '0 0 8px', fontSize: '18px', fontWeight: '700' });
+  dialog.appendChild(heading);
+
+  if (message) {
+    const text = document.createElement('p');
+    text.textContent = message;
+    Object.assign(text.style, {
+      margin: '0 0 18px',
+      color: colors.textSecondary,
+      lineHeight: '1.4',
+    });
+    dialog.appendChild(text);
+  }
+
+  const row = document.createElement('div');
+  Object.assign(row.style, {
+    display: 'flex',
+    justifyContent: 'flex-end',
+    gap: '8px',
+    flexWrap: 'wrap',
+  });
+
+  const close = () => {
+    document.removeEventListener('keydown', onKey);
+    overlay.remove();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') close();
+  };
+
+  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  for (const button of shown) {
+    const element = document.createElement('button');
+    element.type = 'button';
+    element.textContent = button.text;
+    const tint =
+      button.style === 'destructive'
+        ? colors.danger
+        : button.style === 'cancel'
+          ? colors.textMuted
+          : colors.accent;
+    Object.assign(element.style, {
+      background: 'transparent',
+      border: 'none',
+      color: tint,
+      fontSize: '15px',
+      fontWeight: '700',
+      padding: '10px 12px',
+      cursor: 'pointer',
+      borderRadius: `${radius.sm}px`,
+    });
+    element.addEventListener('click', () => {
+      close();
+      button.onPress?.();
+    });
+    row.appendChild(element);
+  }
+  dialog.appendChild(row);
+  overlay.appendChild(dialog);
+  document.addEventListener('keydown', onKey);
+  document.body.appendChild(overlay);
+  row.querySelector('button')?.focus();
+}

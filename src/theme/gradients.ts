@@ -1,0 +1,5 @@
+import { colors } from './colors';
+
+export const gradients = {
+  accent: [colors.accent, colors.accentEnd] as const,
+};
