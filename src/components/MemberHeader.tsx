@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import { BetaBadge } from './BetaBadge';
+import { Logo } from './Logo';
+
+interface Props {
+  logoSize: number;
+  username: string;
+  onLogout: () => void;
+  /** Shown before the sign-out icon (the home screen's avatar). */
+  children?: ReactNode;
+}
+
+/** The fixed header of the home and vote tabs: mark, member name, beta label, then actions. */
+export function MemberHeader({ logoSize, username, onLogout, children }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.identity}>
+        <Logo size={logoSize} />
+        <Text style={styles.name} numberOfLines={1}>
+          {username}
+        </Text>
+        <BetaBadge />
+      </View>
+      <View style={styles.actions}>
+        {children}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Se déconnecter"
+          hitSlop={12}
+          onPress={onLogout}
+        >
+          <Ionicons name="log-out-outline" size={24} color={colors.textMuted} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  name: { color: colors.textMuted, fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+});
