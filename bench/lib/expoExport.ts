@@ -1,0 +1,98 @@
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { runOrThrow } from './proc';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
+
+// Root files that shape a build; the app's own code (src/, index.ts) stays behind.
+const CONFIG_FILES = [
+  'package.json',
+  'app.json',
+  'app.config.ts',
+  'babel.config.js',
+  'tsconfig.json',
+];
+
+export function scratchDir(label: string): string {
+  return mkdtempSync(path.join(tmpdir(), `tarnwick-bench-${label}-`));
+}
+
+/**
+ * A copy of the project root whose entry is the floor app, with the installed packages linked in.
+ * The work tree is only read.
+ */
+export function createFloorProject(scratch: string): string {
+  const root = path.join(scratch, 'floor-project');
+  for (const file of CONFIG_FILES) {
+    const from = path.join(PROJECT_ROOT, file);
+    if (existsSync(from)) cpSync(from, path.join(root, file));
+  }
+  cpSync(path.join(PROJECT_ROOT, 'assets'), path.join(root, 'assets'), { recursive: true });
+  cpSync(path.join(PROJECT_ROOT, 'bench', 'floor'), path.join(root, 'bench', 'floor'), {
+    recursive: true,
+  });
+
+  const pkgPath = path.join(root, 'package.json');
+  const pkg = JSON.parse(readFileSync(pkgPath, 'utf8')) as Record<string, unknown>;
+  pkg.main = 'bench/floor/index.ts';
+  writeFileSync(pkgPath, `${JSON.stringify(pkg, null, 2)}\n`);
+
+  const modules = realpathSync(path.join(PROJECT_ROOT, 'node_modules'));
+  symlinkSync(modules, path.join(root, 'node_modules'), 'dir');
+
+  // Metro only reads files inside its watch folders, and the linked packages live outside the copy.
+  const projectMetro = path.join(PROJECT_ROOT, 'metro.config.js');
+  const base = existsSync(projectMetro)
+    ? `require(${JSON.stringify(projectMetro)})`
+    : `require('expo/metro-config').getDefaultConfig(__dirname)`;
+  writeFileSync(
+    path.join(root, 'metro.config.js'),
+    [
+      `const config = ${base};`,
+      `config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  return root;
+}
+
+interface ExportOptions {
+  projectRoot: string;
+  platform: 'android' | 'web';
+  outputDir: string;
+  sourceMaps?: boolean;
+  env?: Record<string, string>;
+}
+
+export async function expoExport(options: ExportOptions): Promise<void> {
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    options.platform,
+    '--output-dir',
+    options.outputDir,
+  ];
+  if (options.sourceMaps === true) args.push('--source-maps');
+  await runOrThrow('npx', args, {
+    cwd: options.projectRoot,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...options.env,
+    },
+  });
+}

@@ -1,0 +1,91 @@
+import { SITE_BASE_URL } from './config';
+import { HttpStatusError } from './httpErrors';
+import { answer, recordingFetch } from './recordingFetch';
+import { fetchChangelog, fetchLatestAppVersion, isNewerVersion } from './releaseFeed';
+
+describe('isNewerVersion', () => {
+  test.each([
+    ['1.2.0', '1.1.9', true],
+    ['1.10', '1.9', true],
+    ['2.0', '10.0', false],
+    ['1.2', '1.2.0', false],
+    ['1.2.1', '1.2', true],
+    ['1.0.0-beta', '1.0.0', false],
+    ['1.x', '1.0', false],
+    ['rc2', '1', false],
+    ['0.0.1', '0.0.0', true],
+    ['1.2.0', '1.2', false],
+    ['1.1.9', '1.2.0', false],
+    ['1.007', '1.7', false],
+    ['1..2', '1.0.1', true],
+    ['', '', false],
+    ['1', '', true],
+    [' \t2', '1', true],
+    ['+2', '1', true],
+    ['-1', '0', false],
+    ['0', '-1', true],
+    ['-0', '0', false],
+    ['1.-2', '1.-3', true],
+    ['2 .0', '1.0', true],
+    ['99999999999999999999.1', '99999999999999999999.0', true],
+    ['100000000000000000000', '99999999999999999999', true],
+  ])('%j newer than %j: %s', (candidate, current, newer) => {
+    expect(isNewerVersion(candidate, current)).toBe(newer);
+  });
+});
+
+describe('fetchLatestAppVersion', () => {
+  const release = { version: '1.3.0', url: 'https://tarnwick.net/app.apk', notes: 'Nouveautés' };
+
+  test('reads the feed file with a plain GET', async () => {
+    const { fetchImpl, calls } = recordingFetch(() => answer(200, release));
+    await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toEqual(release);
+    expect(calls).toEqual([
+      { url: `${SITE_BASE_URL}/app-version.json`, method: 'GET', headers: {}, body: undefined },
+    ]);
+  });
+
+  test.each<[string, number, unknown]>([
+    ['an empty url', 200, { version: '1.3.0', url: '' }],
+    ['no version', 200, { url: 'https://tarnwick.net/app.apk' }],
+    ['a numeric version', 200, { version: 130, url: 'https://tarnwick.net/app.apk' }],
+    ['a list', 200, [release]],
+    ['a text body', 200, 'version=1.3.0'],
+    ['an empty body', 200, ''],
+    ['status 404', 404, release],
+  ])('gives nothing for %s', async (_case, status, body) => {
+    const { fetchImpl } = recordingFetch(() => answer(status, body));
+    await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toBeUndefined();
+  });
+
+  test('gives nothing when the network fails', async () => {
+    const { fetchImpl } = recordingFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toBeUndefined();
+  });
+});
+
+describe('fetchChangelog', () => {
+  test('hands a list on in file order, entries unchecked', async () => {
+    const entries = [{ version: '1.3.0', notes: 'b' }, { version: '1.0.0' }, 7];
+    const { fetchImpl, calls } = recordingFetch(() => answer(200, entries));
+    await expect(fetchChangelog({ fetchImpl })).resolves.toEqual(entries);
+    expect(calls[0].url).toBe(`${SITE_BASE_URL}/changelog.json`);
+  });
+
+  test.each([
+    ['an object', { entries: [] }],
+    ['plain text', 'pas de notes'],
+    ['an empty body', ''],
+    ['null', 'null'],
+  ])('gives [] for %s', async (_case, body) => {
+    const { fetchImpl } = recordingFetch(() => answer(200, body));
+    await expect(fetchChangelog({ fetchImpl })).resolves.toEqual([]);
+  });
+
+  test('fails with the HTTP error itself on an error status', async () => {
+    const { fetchImpl } = recordingFetch(() => answer(500, { message: 'Erreur' }));
+    const failure: unknown = await fetchChangelog({ fetchImpl }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpStatusError);
+    expect(failure).toMatchObject({ status: 500 });
+  });
+});

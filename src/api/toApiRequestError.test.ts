@@ -1,0 +1,63 @@
+import { ApiRequestError } from './ApiRequestError';
+import { HttpStatusError, HttpTimeoutError } from './httpErrors';
+import { toApiRequestError } from './toApiRequestError';
+
+const FALLBACK = 'Impossible de récupérer la FAQ';
+
+describe('toApiRequestError', () => {
+  test.each<[string, unknown, string, string | undefined]>([
+    [
+      'message and reason of an error answer',
+      new HttpStatusError(401, { message: 'Mot de passe incorrect', reason: 'bad_password' }),
+      'Mot de passe incorrect',
+      'bad_password',
+    ],
+    ['an empty message', new HttpStatusError(400, { message: '', reason: '2fa' }), FALLBACK, '2fa'],
+    [
+      'a message without reason',
+      new HttpStatusError(400, { message: 'Refusé' }),
+      'Refusé',
+      undefined,
+    ],
+    [
+      'a null reason',
+      new HttpStatusError(400, { message: 'Refusé', reason: null }),
+      'Refusé',
+      undefined,
+    ],
+    ['an empty reason stays', new HttpStatusError(400, { reason: '' }), FALLBACK, ''],
+    ['a numeric reason as text', new HttpStatusError(429, { reason: 429 }), FALLBACK, '429'],
+    ['an object reason', new HttpStatusError(400, { reason: { code: 1 } }), FALLBACK, undefined],
+    ['a message that is not text', new HttpStatusError(400, { message: 42 }), FALLBACK, undefined],
+    [
+      'an HTML error page',
+      new HttpStatusError(502, '<html><h1>Bad Gateway</h1></html>'),
+      FALLBACK,
+      undefined,
+    ],
+    ['an empty error body', new HttpStatusError(500, ''), FALLBACK, undefined],
+    ['a JSON list body', new HttpStatusError(400, [{ message: 'x' }]), FALLBACK, undefined],
+    ['a JSON text body', new HttpStatusError(400, 'message'), FALLBACK, undefined],
+    ['a transport failure', new TypeError('Network request failed'), FALLBACK, undefined],
+    ['the time-out', new HttpTimeoutError(20000), FALLBACK, undefined],
+    [
+      'a body-like object that is no answer',
+      { body: { message: 'pas une réponse', reason: 'x' } },
+      FALLBACK,
+      undefined,
+    ],
+    ['a thrown non-error', 'boom', FALLBACK, undefined],
+  ])('%s', (_case, failure, message, reason) => {
+    const error = toApiRequestError(failure, FALLBACK);
+    expect(error).toBeInstanceOf(ApiRequestError);
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe(message);
+    expect(error.reason).toBe(reason);
+    if (reason === undefined) expect('reason' in error).toBe(false);
+  });
+
+  test('an ApiRequestError comes back unchanged', () => {
+    const earlier = new ApiRequestError('Compte suspendu', 'banned');
+    expect(toApiRequestError(earlier, FALLBACK)).toBe(earlier);
+  });
+});

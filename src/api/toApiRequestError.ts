@@ -1,0 +1,26 @@
+import { ApiRequestError } from './ApiRequestError';
+import { HttpStatusError } from './httpErrors';
+import { isJsonObject } from './isJsonObject';
+
+/**
+ * The one place that reads an error body. Only an error answer carries one: its "message" wins
+ * when it is non-empty text, its "reason" is kept when it is text (or a number, as its decimal
+ * text). Transport failures, time-outs and failures while handling an answer get the fallback.
+ * An `ApiRequestError` is already in its final form and comes back unchanged.
+ */
+export function toApiRequestError(failure: unknown, fallback: string): ApiRequestError {
+  if (failure instanceof ApiRequestError) return failure;
+  const body = failure instanceof HttpStatusError ? failure.body : undefined;
+  if (!isJsonObject(body)) return new ApiRequestError(fallback);
+  const { message, reason } = body;
+  return new ApiRequestError(
+    typeof message === 'string' && message !== '' ? message : fallback,
+    reasonText(reason),
+  );
+}
+
+function reasonText(reason: unknown): string | undefined {
+  if (typeof reason === 'string') return reason;
+  if (typeof reason === 'number' && Number.isFinite(reason)) return String(reason);
+  return undefined;
+}

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+
+import { CenteredSpinner } from '../components/CenteredSpinner';
+import { navigationRef } from '../navigation/navigationRef';
+import { navigationTheme } from '../navigation/navigationTheme';
+import { TabNavigator } from '../navigation/TabNavigator';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { handleNavigationReady } from '../services/notificationRouting';
+import { useNotificationTapListener } from '../services/useNotificationTapListener';
+import { usePushRegistration } from '../services/usePushRegistration';
+import { useUpdateCheck } from '../services/useUpdateCheck';
+import { useAuth } from './AuthContext';
+import { useSignInCount } from './useSignInCount';
+
+/** The start-up gate: splash while the session is restored, then the tab bar or the login screen. */
+export function Root() {
+  const { user, isLoading } = useAuth();
+  useUpdateCheck(user !== null);
+  usePushRegistration(user?.username);
+  useNotificationTapListener();
+  const signIn = useSignInCount(user !== null);
+
+  if (isLoading) {
+    return (
+      <>
+        <StatusBar style="light" />
+        <CenteredSpinner />
+      </>
+    );
+  }
+  if (user === null) return <LoginScreen />;
+  return (
+    // A new container per sign-in: every tab and stack starts over and onReady runs again.
+    <NavigationContainer
+      key={signIn}
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={handleNavigationReady}
+    >
+      <TabNavigator />
+    </NavigationContainer>
+  );
+}

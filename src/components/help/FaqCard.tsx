@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FaqEntry } from '../../api/records';
+import { colors, radius } from '../../theme';
+
+interface Props {
+  entry: FaqEntry;
+  open: boolean;
+  onToggle: () => void;
+}
+
+/** One accordion entry; the answer is plain text and only shows while open. */
+export function FaqCard({ entry, open, onToggle }: Props) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.question}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.row}
+      >
+        <Text style={styles.question}>{entry.question}</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.accent} />
+      </Pressable>
+      {open && <Text style={styles.answer}>{entry.answer}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  question: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: 'bold' },
+  answer: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, paddingBottom: 14 },
+});

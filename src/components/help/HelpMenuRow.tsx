@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '../../theme';
+import { type GlyphName, IconTile } from './IconTile';
+
+interface Props {
+  glyph: GlyphName;
+  title: string;
+  description: string;
+  /** "chevron-forward" for a screen of the app, "open-outline" for a link that leaves it. */
+  trailing: GlyphName;
+  onPress: () => void;
+  glyphColor?: string;
+  tileColor?: string;
+}
+
+/** One entry of the help hub: the whole card reacts to a tap. */
+export function HelpMenuRow({
+  glyph,
+  title,
+  description,
+  trailing,
+  onPress,
+  glyphColor,
+  tileColor,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={description}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <IconTile glyph={glyph} color={glyphColor} background={tileColor} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <Ionicons name={trailing} size={20} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.md,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, gap: 2 },
+  title: { color: colors.textPrimary, fontSize: 16, fontWeight: 'bold' },
+  description: { color: colors.textMuted, fontSize: 13 },
+});

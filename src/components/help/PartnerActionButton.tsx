@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { PartnerAction } from '../../api/records';
+import { isPresent } from '../../lib/presence';
+import { openLinkQuietly } from '../../platform/browser';
+import { colors, radius } from '../../theme';
+
+/** A partner's link: filled when the backend marks it primary, outlined otherwise. */
+export function PartnerActionButton({ action }: { action: PartnerAction }) {
+  const primary = isPresent(action.primary);
+  const tint = primary ? colors.textPrimary : colors.textSecondary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      onPress={() => openLinkQuietly(action.url)}
+      style={({ pressed }) => [
+        styles.button,
+        primary ? styles.primary : styles.outlined,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, { color: tint }]}>{action.label}</Text>
+      <Ionicons name="open-outline" size={16} color={tint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  primary: { backgroundColor: colors.accent, borderColor: colors.accent },
+  outlined: { backgroundColor: 'transparent', borderColor: colors.border },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 14, fontWeight: '600' },
+});

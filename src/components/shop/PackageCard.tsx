@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ShopPackage } from '../../api/records';
+import { isPresent } from '../../lib/presence';
+import { colors, radius } from '../../theme';
+
+interface Props {
+  pkg: ShopPackage;
+  onBuy: () => void;
+}
+
+/** A package tile. Prices and the discount are shown as the backend wrote them. */
+export function PackageCard({ pkg, onBuy }: Props) {
+  return (
+    <View style={styles.card}>
+      <View>
+        {isPresent(pkg.image) ? (
+          <Image
+            source={{ uri: pkg.image }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={[styles.image, styles.placeholder]}>
+            <Ionicons name="bag" size={32} color={colors.accent} />
+          </View>
+        )}
+        {isPresent(pkg.discount) && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{`-${pkg.discount}`}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {pkg.name}
+        </Text>
+        <View style={styles.prices}>
+          {isPresent(pkg.originalPrice) && (
+            <Text style={styles.originalPrice}>{pkg.originalPrice}</Text>
+          )}
+          <Text style={styles.price}>{pkg.price}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Acheter ${pkg.name}`}
+          onPress={onBuy}
+          style={({ pressed }) => [styles.buy, pressed && styles.pressed]}
+        >
+          <Ionicons name="cart" size={16} color={colors.textPrimary} />
+          <Text style={styles.buyLabel}>Acheter</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexGrow: 1,
+    overflow: 'hidden',
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+  },
+  image: { width: '100%', height: 100 },
+  // The accent at about 8 %.
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.accent}14`,
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    zIndex: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: radius.sm,
+    backgroundColor: colors.danger,
+  },
+  badgeText: { color: colors.textPrimary, fontSize: 12, fontWeight: 'bold' },
+  body: { flexGrow: 1, gap: 8, padding: 12 },
+  name: { minHeight: 34, color: colors.textPrimary, fontSize: 14, lineHeight: 17, fontWeight: 'bold' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6 },
+  originalPrice: { color: colors.textMuted, fontSize: 12, textDecorationLine: 'line-through' },
+  price: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  buy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 'auto',
+    paddingVertical: 10,
+    borderRadius: radius.sm,
+    backgroundColor: colors.accent,
+  },
+  pressed: { opacity: 0.85 },
+  buyLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: 'bold' },
+});

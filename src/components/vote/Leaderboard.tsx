@@ -1,0 +1,56 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { avatarUrl } from '../../api/config';
+import type { TopVoter } from '../../api/records';
+import { colors, radius } from '../../theme';
+import { RankBadge } from './RankBadge';
+import { VoteSection } from './VoteSection';
+
+const ROW_TINTS: Record<number, string> = {
+  1: 'rgba(255, 215, 0, 0.05)',
+  2: 'rgba(192, 192, 192, 0.04)',
+  3: 'rgba(205, 127, 50, 0.04)',
+};
+
+/** The month's top voters, in the order received. */
+export function Leaderboard({ voters }: { voters: TopVoter[] }) {
+  if (voters.length === 0) return null;
+  return (
+    <VoteSection icon="bar-chart" title="Classement">
+      {voters.map((voter) => (
+        <View
+          key={voter.rank}
+          style={[styles.row, { backgroundColor: ROW_TINTS[voter.rank] ?? 'transparent' }]}
+        >
+          <View style={styles.rank}>
+            <RankBadge rank={voter.rank} />
+          </View>
+          <Image
+            source={{ uri: avatarUrl(voter.username, 56) }}
+            style={styles.avatar}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {voter.username}
+          </Text>
+          <Text style={styles.votes}>{voter.votes}</Text>
+        </View>
+      ))}
+    </VoteSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: radius.sm,
+  },
+  rank: { width: 48 },
+  avatar: { width: 28, height: 28, borderRadius: 6, borderWidth: 1, borderColor: colors.border },
+  name: { flex: 1, color: colors.textPrimary, fontSize: 14 },
+  votes: { color: colors.textPrimary, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ServerOption } from '../../api/records';
+import { colors, PILL_RADIUS, radius } from '../../theme';
+
+interface Props {
+  visible: boolean;
+  servers: ServerOption[];
+  loadingServerId: string | null;
+  onSelect: (serverId: string) => void;
+  onClose: () => void;
+}
+
+/** Where the reward goes. Only the system back action leaves it; the screen decides when it hides. */
+export function ServerPickerModal({ visible, servers, loadingServerId, onSelect, onClose }: Props) {
+  const sending = loadingServerId !== null;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID="server-picker"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Ionicons name="server" size={28} color={colors.accent} />
+          <Text style={styles.title} accessibilityRole="header">
+            Choisis le serveur de récompense
+          </Text>
+          {servers.map((server) => {
+            const loading = server.id === loadingServerId;
+            return (
+              <Pressable
+                key={server.id}
+                accessibilityRole="button"
+                accessibilityLabel={`Serveur ${server.name}`}
+                accessibilityState={{ disabled: sending, busy: loading }}
+                disabled={sending}
+                onPress={() => onSelect(server.id)}
+                style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}
+              >
+                {loading ? (
+                  <ActivityIndicator color={colors.accent} />
+                ) : (
+                  <Text style={styles.name}>{server.name}</Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    gap: 12,
+    padding: 20,
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.xl,
+  },
+  title: {
+    color: colors.textPrimary,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 4,
+  },
+  option: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: PILL_RADIUS,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+  },
+  pressed: { borderColor: colors.accent, backgroundColor: 'rgba(255, 69, 0, 0.05)' },
+  name: { color: colors.textPrimary, fontWeight: 'bold', fontSize: 15 },
+});

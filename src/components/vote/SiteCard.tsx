@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VoteSite } from '../../api/records';
+import { colors, gradients, radius } from '../../theme';
+import { Countdown } from './Countdown';
+
+export type SiteState = 'ready' | 'cooldown' | 'loading';
+
+interface Props {
+  site: VoteSite;
+  state: SiteState;
+  /** The site's next vote time (ms since the epoch), when it has one. */
+  nextVoteTime?: number;
+  /** Given the card's site, so that one stable handler serves every card. */
+  onPress: (site: VoteSite) => void;
+  onCooldownExpire: () => void;
+}
+
+function StateBadge({ state }: { state: SiteState }) {
+  if (state === 'ready') {
+    return (
+      <LinearGradient
+        colors={gradients.accent}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.badge}
+      >
+        <Ionicons name="thumbs-up" size={18} color="#fff" />
+      </LinearGradient>
+    );
+  }
+  return (
+    <View style={[styles.badge, styles.mutedBadge]}>
+      <Ionicons name={state === 'cooldown' ? 'time' : 'hourglass'} size={18} color={colors.textMuted} />
+    </View>
+  );
+}
+
+function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: Props) {
+  const ready = state === 'ready';
+  const showCountdown = state === 'cooldown' && nextVoteTime !== undefined && nextVoteTime !== 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Voter sur ${site.name}`}
+      accessibilityState={{ disabled: !ready, busy: state === 'loading' }}
+      disabled={!ready}
+      onPress={() => onPress(site)}
+      style={({ pressed }) => [
+        styles.card,
+        state === 'cooldown' && styles.cooldown,
+        state === 'loading' && styles.loading,
+        ready && pressed && styles.pressed,
+      ]}
+    >
+      <StateBadge state={state} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {site.name}
+        </Text>
+        {state === 'ready' && (
+          <View style={styles.line}>
+            <Ionicons name="checkmark-circle" size={13} color={colors.success} />
+            <Text style={styles.available}>Disponible</Text>
+          </View>
+        )}
+        {state === 'cooldown' && (
+          <View style={styles.line}>
+            <Ionicons name="time-outline" size={13} color={colors.textMuted} />
+            {showCountdown && (
+              <Countdown
+                targetMs={nextVoteTime}
+                style={styles.countdown}
+                onExpire={onCooldownExpire}
+              />
+            )}
+          </View>
+        )}
+        {state === 'loading' && <Text style={styles.muted}>Envoi du vote…</Text>}
+      </View>
+      {state === 'ready' && (
+        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      )}
+      {state === 'loading' && <ActivityIndicator size="small" color={colors.accent} />}
+    </Pressable>
+  );
+}
+
+/** One vote site; memoised so that a countdown tick redraws only the countdown's text. */
+export const SiteCard = memo(SiteCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: colors.bgCardAlt,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+    borderRadius: radius.md,
+  },
+  cooldown: { opacity: 0.65, borderStyle: 'dashed' },
+  loading: { borderColor: colors.accent },
+  pressed: { borderColor: colors.accent, transform: [{ translateY: -1 }] },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mutedBadge: { backgroundColor: 'rgba(255,255,255,0.04)' },
+  body: { flex: 1, gap: 3 },
+  name: { color: colors.textPrimary, fontWeight: 'bold', fontSize: 15 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  available: { color: colors.success, fontSize: 13 },
+  muted: { color: colors.textMuted, fontSize: 13 },
+  countdown: { color: colors.textMuted, fontSize: 13, fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '../../theme';
+
+export interface StatusMessage {
+  type: 'success' | 'error';
+  text: string;
+}
+
+/** The vote tab's one message box, green for a confirmed vote and red for a failure. */
+export function StatusMessageBox({ message }: { message: StatusMessage }) {
+  const success = message.type === 'success';
+  return (
+    <View
+      style={[styles.box, success ? styles.successBox : styles.errorBox]}
+      accessibilityRole={success ? 'summary' : 'alert'}
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={success ? styles.successText : styles.errorText}>{message.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
+  successBox: { backgroundColor: 'rgba(34, 197, 94, 0.08)', borderColor: 'rgba(34, 197, 94, 0.25)' },
+  errorBox: { backgroundColor: 'rgba(239, 68, 68, 0.08)', borderColor: 'rgba(239, 68, 68, 0.25)' },
+  successText: { color: colors.success, fontSize: 14 },
+  errorText: { color: colors.danger, fontSize: 14 },
+});

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '../../theme';
+
+interface Props {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  children: ReactNode;
+}
+
+/** The card frame of the vote tab: an accent icon and a title, then the content. */
+export function VoteSection({ icon, title, children }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleRow}>
+        <Ionicons name={icon} size={18} color={colors.accent} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    padding: 16,
+    gap: 10,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,31 @@
+import type { Post } from '../api/records';
+import { formatLongDate } from '../lib/frenchDates';
+import { buildDocument } from './buildDocument';
+import { escapeHtml } from './escapeHtml';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function metaItems(post: Post): string[] {
+  const author = post.author;
+  const name = author !== null && typeof author === 'object' ? text(author.name) : '';
+  const date = formatLongDate(text(post.publishedAt));
+  return [name, date].filter((item) => item !== '').map(escapeHtml);
+}
+
+/** The article as a complete document: hero image, title, author and date, then the body as sent. */
+export function buildArticleHtml(post: Post): string {
+  const image = text(post.image);
+  // The address is escaped like any attribute value: a quote in it cannot end the attribute, and an
+  // ampersand still reaches the browser as itself.
+  const hero = image !== '' ? `<img class="qv-hero-image" src="${escapeHtml(image)}" />` : '';
+  const meta = metaItems(post);
+  return buildDocument([
+    hero,
+    `<div class="qv-title">${escapeHtml(text(post.title))}</div>`,
+    meta.length > 0 ? `<div class="qv-meta">${meta.join(' · ')}</div>` : '',
+    // Trusted HTML from the backend; the views that show it run no script.
+    text(post.content),
+  ]);
+}

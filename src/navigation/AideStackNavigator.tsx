@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AideMainScreen } from '../screens/help/AideMainScreen';
+import { FaqScreen } from '../screens/help/FaqScreen';
+import { PartnersScreen } from '../screens/help/PartnersScreen';
+import { WikiCategoriesScreen } from '../screens/help/WikiCategoriesScreen';
+import { WikiCategoryScreen } from '../screens/help/WikiCategoryScreen';
+import { WikiPageScreen } from '../screens/help/WikiPageScreen';
+import { stackScreenOptions } from './stackScreenOptions';
+import type { AideStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AideStackParamList>();
+
+export function AideStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="AideMain" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="AideMain" component={AideMainScreen} />
+      <Stack.Screen name="Faq" component={FaqScreen} />
+      <Stack.Screen name="WikiCategories" component={WikiCategoriesScreen} />
+      <Stack.Screen name="WikiCategory" component={WikiCategoryScreen} />
+      <Stack.Screen name="WikiPage" component={WikiPageScreen} />
+      <Stack.Screen name="Partners" component={PartnersScreen} />
+    </Stack.Navigator>
+  );
+}

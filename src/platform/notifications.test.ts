@@ -1,0 +1,74 @@
+import * as Notifications from 'expo-notifications';
+
+import {
+  getPushToken,
+  requestNotificationPermission,
+  setForegroundPresentation,
+} from './notifications';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getExpoPushTokenAsync: jest.fn(),
+}));
+
+const lib = jest.mocked(Notifications);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+test('foreground notifications show as banner and in the list, with sound, badge untouched', async () => {
+  setForegroundPresentation();
+  const handler = lib.setNotificationHandler.mock.calls[0][0];
+  const behaviour = await handler?.handleNotification({} as Notifications.Notification);
+  // The exact object: the deprecated shouldShowAlert would warn at run time.
+  expect(behaviour).toEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  });
+});
+
+describe('requestNotificationPermission', () => {
+  test('creates the default channel before the prompt and reports the answer', async () => {
+    const order: string[] = [];
+    lib.setNotificationChannelAsync.mockImplementation(async () => {
+      order.push('channel');
+      return null;
+    });
+    lib.requestPermissionsAsync.mockImplementation(async () => {
+      order.push('prompt');
+      return { granted: true } as Notifications.NotificationPermissionsStatus;
+    });
+
+    await expect(requestNotificationPermission()).resolves.toBe(true);
+    expect(order).toEqual(['channel', 'prompt']);
+    expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'default',
+      expect.objectContaining({ importance: Notifications.AndroidImportance.HIGH }),
+    );
+  });
+
+  test('still asks when the channel cannot be made', async () => {
+    lib.setNotificationChannelAsync.mockRejectedValue(new Error('no channel'));
+    lib.requestPermissionsAsync.mockResolvedValue({
+      granted: false,
+    } as Notifications.NotificationPermissionsStatus);
+
+    await expect(requestNotificationPermission()).resolves.toBe(false);
+    expect(lib.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+test.each([
+  ['the build names a project', 'proj-1', [{ projectId: 'proj-1' }]],
+  ['the build names none', undefined, []],
+])('push token when %s', async (_case, projectId, expectedArgs) => {
+  lib.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[abc]' });
+  await expect(getPushToken(projectId)).resolves.toBe('ExponentPushToken[abc]');
+  expect(lib.getExpoPushTokenAsync.mock.calls[0]).toEqual(expectedArgs);
+});

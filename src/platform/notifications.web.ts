@@ -1,0 +1,31 @@
+import type { NotificationTap, TapSubscription } from './notificationTypes';
+
+export type { NotificationTap, TapSubscription } from './notificationTypes';
+
+// A browser build has no push service: nothing is shown, asked or registered, and no tap ever comes.
+
+export function setForegroundPresentation(): void {}
+
+export async function getNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function requestNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function getPushToken(projectId: string | undefined): Promise<string | undefined> {
+  void projectId;
+  return undefined;
+}
+
+export function addNotificationTapListener(
+  listener: (response: NotificationTap) => void,
+): TapSubscription {
+  void listener;
+  return { remove: () => undefined };
+}
+
+export function getLastNotificationTap(): NotificationTap | null {
+  return null;
+}

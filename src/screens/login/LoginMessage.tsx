@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '../../theme';
+
+export function LoginMessage({ text }: { text: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text} accessibilityRole="alert">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: 'rgba(239, 68, 68, 0.1)',
+    borderColor: 'rgba(239, 68, 68, 0.3)',
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  text: { color: colors.danger, fontSize: 14, textAlign: 'center' },
+});

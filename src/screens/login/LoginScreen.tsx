@@ -1,0 +1,108 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Logo } from '../../components/Logo';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { colors, radius } from '../../theme';
+import { LoginField } from './LoginField';
+import { LoginMessage } from './LoginMessage';
+import { useLoginForm } from './useLoginForm';
+
+export function LoginScreen() {
+  const form = useLoginForm();
+  const passwordField = useRef<TextInput>(null);
+  const editable = !form.submitting;
+  const submitFromKeyboard = () => {
+    if (form.canSubmit) void form.handleSubmit();
+  };
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <StatusBar style="light" />
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.brand}>
+            <Logo size={180} />
+            <Text style={styles.tagline}>Connecte-toi pour voter et suivre ton classement</Text>
+          </View>
+          <View style={styles.card}>
+            {form.twoFactor ? (
+              <LoginField
+                label="Code d'authentification à deux facteurs"
+                value={form.code}
+                onChangeText={form.setCode}
+                placeholder="123456"
+                keyboardType="number-pad"
+                autoFocus
+                editable={editable}
+                returnKeyType="done"
+                onSubmitEditing={submitFromKeyboard}
+              />
+            ) : (
+              <>
+                <LoginField
+                  label="Pseudo"
+                  value={form.username}
+                  onChangeText={form.setUsername}
+                  placeholder="TonPseudoMinecraft"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  editable={editable}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => passwordField.current?.focus()}
+                />
+                <LoginField
+                  ref={passwordField}
+                  label="Mot de passe"
+                  value={form.password}
+                  onChangeText={form.setPassword}
+                  placeholder="••••••••"
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  editable={editable}
+                  returnKeyType="go"
+                  onSubmitEditing={submitFromKeyboard}
+                />
+              </>
+            )}
+            {form.message !== null && <LoginMessage text={form.message} />}
+            <PrimaryButton
+              label={form.twoFactor ? 'Valider le code' : 'Se connecter'}
+              onPress={() => void form.handleSubmit()}
+              loading={form.submitting}
+              disabled={!form.canSubmit}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    gap: 28,
+  },
+  brand: { alignItems: 'center', gap: 12 },
+  tagline: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  card: {
+    backgroundColor: 'rgba(20, 20, 32, 0.85)',
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    padding: 20,
+    gap: 16,
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+  },
+});

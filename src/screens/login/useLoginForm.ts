@@ -1,0 +1,86 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiRequestError } from '../../api/ApiRequestError';
+import { useAuth } from '../../app/AuthContext';
+import { isTwoFactorError } from './isTwoFactorError';
+
+export const GENERIC_FAILURE = 'Une erreur est survenue';
+export const CODE_REFUSED = 'Code invalide, réessaie.';
+
+type Outcome = { kind: 'none' } | { kind: 'twoFactor' } | { kind: 'message'; text: string };
+
+const NOTHING: Outcome = { kind: 'none' };
+
+/** What the screen does with a completed login call, in the phase it was made from. */
+export function answerOutcome(answer: unknown, twoFactor: boolean): Outcome {
+  // A bare text, number, boolean or null is no answer the backend gives: something went wrong.
+  if (typeof answer !== 'object' || answer === null) {
+    return { kind: 'message', text: GENERIC_FAILURE };
+  }
+  if (Array.isArray(answer) || 'access_token' in answer) return NOTHING;
+  const { status, message } = answer as { status?: unknown; message?: unknown };
+  if (status !== 'pending') return NOTHING;
+  if (!twoFactor) return { kind: 'twoFactor' };
+  return {
+    kind: 'message',
+    text: typeof message === 'string' && message !== '' ? message : CODE_REFUSED,
+  };
+}
+
+/** What the screen does with a failed login call, in the phase it was made from. */
+export function failureOutcome(failure: unknown, twoFactor: boolean): Outcome {
+  if (!(failure instanceof ApiRequestError)) return { kind: 'message', text: GENERIC_FAILURE };
+  // A refused code stays a refused code, whatever its text says.
+  if (!twoFactor && isTwoFactorError(failure)) return { kind: 'twoFactor' };
+  return { kind: 'message', text: failure.message };
+}
+
+export function useLoginForm() {
+  const { login } = useAuth();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [twoFactor, setTwoFactor] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  // Guards the keyboard's submit key, which the disabled button does not cover.
+  const inFlight = useRef(false);
+
+  const canSubmit =
+    !submitting && (twoFactor ? code.trim() !== '' : username !== '' && password !== '');
+
+  const handleSubmit = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setMessage(null);
+    setSubmitting(true);
+    let outcome: Outcome;
+    try {
+      // The first step sends no code at all, not even an empty one.
+      const answer = twoFactor
+        ? await login(username.trim(), password, code.trim())
+        : await login(username.trim(), password);
+      outcome = answerOutcome(answer, twoFactor);
+    } catch (failure) {
+      outcome = failureOutcome(failure, twoFactor);
+    }
+    if (outcome.kind === 'twoFactor') setTwoFactor(true);
+    if (outcome.kind === 'message') setMessage(outcome.text);
+    setSubmitting(false);
+    inFlight.current = false;
+  }, [login, username, password, code, twoFactor]);
+
+  return {
+    username,
+    setUsername,
+    password,
+    setPassword,
+    code,
+    setCode,
+    twoFactor,
+    submitting,
+    message,
+    canSubmit,
+    handleSubmit,
+  };
+}

@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SITE_BASE_URL } from '../../api/config';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { openInAppBrowser } from '../../platform/browser';
+import { colors, radius } from '../../theme';
+
+function openTickets() {
+  openInAppBrowser(`${SITE_BASE_URL}/support/tickets`);
+}
+
+export function SupportScreen() {
+  return (
+    <ScreenFrame>
+      <ScreenTitle title="Support" />
+      <View style={styles.column}>
+        <View style={styles.tile}>
+          <Ionicons name="chatbox-ellipses" size={36} color={colors.success} />
+        </View>
+        <Text style={styles.title}>Besoin d&apos;aide ?</Text>
+        <Text style={styles.text}>
+          Consulte tes tickets en cours ou ouvres-en un nouveau auprès du staff Tarnwick.
+        </Text>
+        <View style={styles.button}>
+          <PrimaryButton label="Ouvrir mes tickets" onPress={openTickets} />
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    paddingHorizontal: 32,
+    paddingBottom: 48,
+  },
+  // The success colour at alpha 1f.
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: radius.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.success}1f`,
+  },
+  title: { color: colors.textPrimary, fontSize: 22, fontWeight: 'bold' },
+  text: { color: colors.textMuted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 10 },
+});

@@ -1,0 +1,23 @@
+import { isJsonObject } from '../../api/isJsonObject';
+import type { VoteSite } from '../../api/records';
+import { siteKey } from '../../api/voteData';
+import type { SiteState } from '../../components/vote/SiteCard';
+
+/** The site's next vote time when "voteStatus" holds one (0 means none). */
+export function nextVoteTimeOf(site: VoteSite, voteStatus: unknown): number | undefined {
+  if (!isJsonObject(voteStatus)) return undefined;
+  const value = voteStatus[siteKey(site.id)];
+  return typeof value === 'number' && value !== 0 ? value : undefined;
+}
+
+/** A card's state, worked out afresh at each draw: being confirmed, then cooldown, else ready. */
+export function deriveSiteState(
+  site: VoteSite,
+  loadingIds: ReadonlySet<string>,
+  voteStatus: unknown,
+  now: number,
+): SiteState {
+  if (loadingIds.has(siteKey(site.id))) return 'loading';
+  const next = nextVoteTimeOf(site, voteStatus);
+  return next !== undefined && next > now ? 'cooldown' : 'ready';
+}

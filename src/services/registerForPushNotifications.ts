@@ -1,0 +1,21 @@
+import { API_BASE_URL } from '../api/config';
+import { getPushProjectId } from '../platform/appBuildInfo';
+import { getPushToken } from '../platform/notifications';
+import { ensureNotificationPermission } from './ensureNotificationPermission';
+
+/** Tells the backend which device token belongs to the member. Never fails: push is a bonus. */
+export async function registerForPushNotifications(username: string): Promise<void> {
+  try {
+    if (!(await ensureNotificationPermission())) return;
+    const token = await getPushToken(getPushProjectId());
+    if (token === undefined || token === '') return;
+    // A plain call: the backend client's time-out and Accept header are not wanted here.
+    await fetch(`${API_BASE_URL}/push/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, username }),
+    });
+  } catch {
+    // No token, no network or a refusal: the app works without push.
+  }
+}

@@ -1,0 +1,29 @@
+import { fetchLatestAppVersion, isNewerVersion } from '../api/releaseFeed';
+import { getAppVersion } from '../platform/appBuildInfo';
+import { showAlert } from '../platform/alert';
+import { openLinkQuietly } from '../platform/browser';
+import { downloadAndInstallApk } from './downloadAndInstallApk';
+
+/** Offers the feed's release when it is newer than this build; says nothing otherwise. */
+export async function runUpdateCheck(): Promise<void> {
+  const release = await fetchLatestAppVersion().catch(() => undefined);
+  if (!release) return;
+  if (!isNewerVersion(release.version, getAppVersion())) return;
+
+  const { url, version, notes } = release;
+  const message =
+    typeof notes === 'string' && notes !== ''
+      ? notes
+      : `La version ${version} de l'application est disponible.`;
+  showAlert('Nouvelle version disponible', message, [
+    { text: 'Plus tard', style: 'cancel' },
+    {
+      text: 'Mettre à jour',
+      style: 'default',
+      onPress: () => {
+        // Whatever goes wrong on the way to the installer, the browser can still fetch the package.
+        downloadAndInstallApk(url).catch(() => openLinkQuietly(url));
+      },
+    },
+  ]);
+}
