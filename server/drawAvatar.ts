@@ -65,5 +65,9 @@ export function drawAvatar(name: string, size: number): Buffer {
   const cells = FACE.map((row, y) =>
     row.map((cell, x) => shade(base[cell], 0.9 + (hash[(y * 8 + x) % 32] % 21) / 100)),
   );
-  return encodePng(size, size, (x, y) => cells[Math.floor((y * 8) / size)][Math.floor((x * 8) / size)]);
+  return encodePng(
+    size,
+    size,
+    (x, y) => cells[Math.floor((y * 8) / size)][Math.floor((x * 8) / size)],
+  );
 }

@@ -45,7 +45,7 @@ export function attachRequestLog(app: FastifyInstance, log: RequestLog, now: () 
       method: request.method,
       path,
       query: { ...(request.query as Record<string, unknown>) },
-      body: undefined,
+      body: null,
       headers: { ...request.headers },
     };
     pending.set(request, entry);
@@ -53,6 +53,6 @@ export function attachRequestLog(app: FastifyInstance, log: RequestLog, now: () 
   });
   app.addHook('preHandler', async (request) => {
     const entry = pending.get(request);
-    if (entry !== undefined) entry.body = request.body;
+    if (entry !== undefined) entry.body = request.body ?? null;
   });
 }

@@ -61,7 +61,8 @@ export class StandInState {
   findAccount(login: string): SeedAccount | undefined {
     const wanted = login.toLowerCase();
     return SEED_ACCOUNTS.find(
-      (account) => account.username.toLowerCase() === wanted || account.email.toLowerCase() === wanted,
+      (account) =>
+        account.username.toLowerCase() === wanted || account.email.toLowerCase() === wanted,
     );
   }
 

@@ -3,7 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { RequestLog } from './requestLog';
 
 /** Only registered in test mode: the request log, and a reset where the server has state. */
-export function registerTestRoutes(app: FastifyInstance, log: RequestLog, reset?: () => void): void {
+export function registerTestRoutes(
+  app: FastifyInstance,
+  log: RequestLog,
+  reset?: () => void,
+): void {
   app.get('/__test/requests', async () => log.list());
   app.delete('/__test/requests', async (_request, reply) => {
     log.clear();

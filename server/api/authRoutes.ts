@@ -37,8 +37,18 @@ export function registerAuthRoutes(app: FastifyInstance, state: StandInState): v
     const login = body?.email;
     const password = body?.password;
     const code = body?.code;
-    if (typeof login !== 'string' || login.trim() === '' || typeof password !== 'string' || password === '') {
-      return sendError(reply, 400, 'Veuillez saisir votre pseudo et votre mot de passe.', 'missing_fields');
+    if (
+      typeof login !== 'string' ||
+      login.trim() === '' ||
+      typeof password !== 'string' ||
+      password === ''
+    ) {
+      return sendError(
+        reply,
+        400,
+        'Veuillez saisir votre pseudo et votre mot de passe.',
+        'missing_fields',
+      );
     }
     if (code !== undefined && typeof code !== 'string') {
       return sendError(reply, 400, 'Le code de vérification doit être un texte.', 'invalid_code');
@@ -53,14 +63,23 @@ export function registerAuthRoutes(app: FastifyInstance, state: StandInState): v
         return { status: 'pending', message: 'Code de vérification incorrect. Réessayez.' };
       }
     }
-    return { ...publicUser(account), access_token: state.openSession(account), token_type: 'Bearer' };
+    return {
+      ...publicUser(account),
+      access_token: state.openSession(account),
+      token_type: 'Bearer',
+    };
   });
 
   app.post('/auth/verify', async (request, reply) => {
     const token = tokenOf(request.body);
     const account = token === undefined ? undefined : state.sessionAccount(token);
     if (account === undefined) {
-      return sendError(reply, 401, 'Votre session a expiré, veuillez vous reconnecter.', 'invalid_token');
+      return sendError(
+        reply,
+        401,
+        'Votre session a expiré, veuillez vous reconnecter.',
+        'invalid_token',
+      );
     }
     return publicUser(account);
   });

@@ -7,7 +7,12 @@ export function registerHelpRoutes(app: FastifyInstance, content: StandInContent
   app.get('/faq', async () => content.faq);
 
   app.get('/wiki/categories', async () =>
-    content.wiki.map(({ slug, name, icon, pages }) => ({ slug, name, icon, pageCount: pages.length })),
+    content.wiki.map(({ slug, name, icon, pages }) => ({
+      slug,
+      name,
+      icon,
+      pageCount: pages.length,
+    })),
   );
 
   app.get<{ Params: { slug: string } }>('/wiki/categories/:slug', async (request, reply) => {

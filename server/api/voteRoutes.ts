@@ -12,7 +12,9 @@ import type { StandInState } from '../state';
  * the order of the JSON text itself.
  */
 function selectServerBody(): string {
-  const members = SEED_REWARD_SERVERS.map(([id, name]) => `${JSON.stringify(id)}:${JSON.stringify(name)}`);
+  const members = SEED_REWARD_SERVERS.map(
+    ([id, name]) => `${JSON.stringify(id)}:${JSON.stringify(name)}`,
+  );
   return `{"status":"select_server","servers":{${members.join(',')}}}`;
 }
 
@@ -20,7 +22,11 @@ function minutesLeft(until: number, now: number): number {
   return Math.max(1, Math.ceil((until - now) / 60_000));
 }
 
-export function registerVoteRoutes(app: FastifyInstance, state: StandInState, content: StandInContent): void {
+export function registerVoteRoutes(
+  app: FastifyInstance,
+  state: StandInState,
+  content: StandInContent,
+): void {
   app.get<{ Querystring: { username?: unknown } }>('/vote/sites', async (request, reply) => {
     const { username } = request.query;
     if (!isValidUsername(username)) {
@@ -47,7 +53,10 @@ export function registerVoteRoutes(app: FastifyInstance, state: StandInState, co
     if (!isValidUsername(username)) {
       return sendError(reply, 400, 'Pseudo manquant ou invalide.', 'invalid_username');
     }
-    if ((server !== undefined && typeof server !== 'string') || (userIp !== undefined && typeof userIp !== 'string')) {
+    if (
+      (server !== undefined && typeof server !== 'string') ||
+      (userIp !== undefined && typeof userIp !== 'string')
+    ) {
       return sendError(reply, 400, 'Requête de vote invalide.', 'invalid_request');
     }
     const siteId = String(site.id);
@@ -71,7 +80,12 @@ export function registerVoteRoutes(app: FastifyInstance, state: StandInState, co
       }
       rewardServer = SEED_REWARD_SERVERS.find(([id]) => id === server)?.[1];
       if (rewardServer === undefined) {
-        return sendError(reply, 400, 'Ce serveur ne peut pas recevoir la récompense.', 'invalid_server');
+        return sendError(
+          reply,
+          400,
+          'Ce serveur ne peut pas recevoir la récompense.',
+          'invalid_server',
+        );
       }
     }
     state.completeVote(username, siteId);

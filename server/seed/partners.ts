@@ -61,7 +61,8 @@ export function seedPartners(siteUrl: string): SeedPartnersPage {
       },
       {
         name: 'La Guilde des Bâtisseurs',
-        description: 'Un collectif de joueurs qui organise des concours de construction inter-serveurs.',
+        description:
+          'Un collectif de joueurs qui organise des concours de construction inter-serveurs.',
         points: [],
         actions: [],
       },

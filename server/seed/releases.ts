@@ -15,7 +15,8 @@ export const SEED_RELEASES: readonly SeedRelease[] = [
   {
     version: '0.9.0',
     date: '2026-11-28T10:00:00Z',
-    notes: 'Choix du serveur de récompense après un vote.\nCompte à rebours sur chaque site de vote.',
+    notes:
+      'Choix du serveur de récompense après un vote.\nCompte à rebours sur chaque site de vote.',
   },
   {
     version: '0.8.2',

@@ -49,8 +49,19 @@ export function seedShop(siteUrl: string): SeedShopCategory[] {
       icon: 'bi-key',
       packages: [
         { name: '5 clés de vote', image: image('cles-vote'), price: '2,49 €', discount: 0 },
-        { name: '3 clés légendaires', image: image('cles-legendaires'), price: '5,99 €', discount: '' },
-        { id: 12, name: 'Lot de 10 clés festives', price: '8,99 €', originalPrice: '11,99 €', discount: '25%' },
+        {
+          name: '3 clés légendaires',
+          image: image('cles-legendaires'),
+          price: '5,99 €',
+          discount: '',
+        },
+        {
+          id: 12,
+          name: 'Lot de 10 clés festives',
+          price: '8,99 €',
+          originalPrice: '11,99 €',
+          discount: '25%',
+        },
       ],
     },
     {

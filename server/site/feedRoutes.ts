@@ -9,13 +9,20 @@ export function apkPath(version: string): string {
 }
 
 /** The release feed that the app reads at sign-in and on its changelog screen. */
-export function registerFeedRoutes(app: FastifyInstance, site: SiteContext, latestVersion: string): void {
+export function registerFeedRoutes(
+  app: FastifyInstance,
+  site: SiteContext,
+  latestVersion: string,
+): void {
   const known = SEED_RELEASES.find((release) => release.version === latestVersion);
   const notes = known?.notes ?? LATEST_RELEASE_NOTES;
   // A newer version set for the run gets its own changelog entry, dated today.
   const changelog =
     known === undefined && isNewerVersion(latestVersion, SEED_RELEASES[0].version)
-      ? [{ version: latestVersion, date: new Date().toISOString().slice(0, 10), notes }, ...SEED_RELEASES]
+      ? [
+          { version: latestVersion, date: new Date().toISOString().slice(0, 10), notes },
+          ...SEED_RELEASES,
+        ]
       : SEED_RELEASES;
 
   app.get('/app-version.json', async () => ({

@@ -7,7 +7,12 @@ import type { SiteContext } from '../siteContext';
 // Pages carry no script and load nothing from elsewhere.
 const CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'";
 
-export function sendPage(reply: FastifyReply, title: string, bodyHtml: string, status = 200): FastifyReply {
+export function sendPage(
+  reply: FastifyReply,
+  title: string,
+  bodyHtml: string,
+  status = 200,
+): FastifyReply {
   return reply
     .code(status)
     .header('content-security-policy', CSP)
@@ -95,11 +100,12 @@ ${paragraphs('Choisissez un article puis réglez-le dans l’espace de paiement 
   });
 
   app.get<{ Params: { siteId: string } }>('/voter/:siteId', async (request, reply) => {
-    const site = site.content.voteSites.find((s) => String(s.id) === request.params.siteId);
-    if (site === undefined) return sendPage(reply, 'Page introuvable', paragraphs('Ce site de vote n’existe pas.'), 404);
+    const voteSite = site.content.voteSites.find((s) => String(s.id) === request.params.siteId);
+    if (voteSite === undefined)
+      return sendPage(reply, 'Page introuvable', paragraphs('Ce site de vote n’existe pas.'), 404);
     return sendPage(
       reply,
-      `Voter pour Tarnwick sur ${site.label}`,
+      `Voter pour Tarnwick sur ${voteSite.label}`,
       paragraphs(
         'Ceci est la page de vote de démonstration. Votre vote est enregistré.',
         'Revenez dans l’application : elle confirme le vote et vous remet la récompense.',
@@ -109,7 +115,13 @@ ${paragraphs('Choisissez un article puis réglez-le dans l’espace de paiement 
 
   app.get<{ Params: { slug: string } }>('/wiki/:slug', async (request, reply) => {
     const category = site.content.wiki.find((c) => c.slug === request.params.slug);
-    if (category === undefined) return sendPage(reply, 'Page introuvable', paragraphs('Cette page du wiki n’existe pas.'), 404);
+    if (category === undefined)
+      return sendPage(
+        reply,
+        'Page introuvable',
+        paragraphs('Cette page du wiki n’existe pas.'),
+        404,
+      );
     const items = category.pages.map((page) => `<li>${escapeHtml(page.title)}</li>`).join('\n');
     return sendPage(reply, `Wiki : ${category.name}`, `<ul>\n${items}\n</ul>`);
   });

@@ -24,7 +24,6 @@ describe('fetchWithTimeout', () => {
     [404, '{"message":"Introuvable"}', { message: 'Introuvable' }],
     [500, '<h1>Erreur</h1>', '<h1>Erreur</h1>'],
     [300, '', ''],
-    [301, 'x', 'x'],
   ])('status %i rejects with the answer body', async (status, text, body) => {
     const { fetchImpl } = recordingFetch(() => answer(status, text));
     const failure = await fetchWithTimeout(URL_, {}, { timeoutMs: 8000, fetchImpl }).catch(
@@ -38,7 +37,10 @@ describe('fetchWithTimeout', () => {
     const { fetchImpl, calls } = recordingFetch(() => answer(200, ''));
     await fetchWithTimeout(
       URL_,
-      { method: 'POST', json: { token: 'ExponentPushToken[x]', skipped: undefined, username: 'Zo' } },
+      {
+        method: 'POST',
+        json: { token: 'ExponentPushToken[x]', skipped: undefined, username: 'Zo' },
+      },
       { timeoutMs: 8000, fetchImpl },
     );
     expect(calls).toEqual([

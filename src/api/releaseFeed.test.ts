@@ -59,7 +59,9 @@ describe('fetchLatestAppVersion', () => {
   });
 
   test('gives nothing when the network fails', async () => {
-    const { fetchImpl } = recordingFetch(() => Promise.reject(new TypeError('Network request failed')));
+    const { fetchImpl } = recordingFetch(() =>
+      Promise.reject(new TypeError('Network request failed')),
+    );
     await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toBeUndefined();
   });
 });

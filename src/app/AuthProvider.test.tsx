@@ -88,7 +88,8 @@ describe('restore at start-up', () => {
   test.each<[string, () => void]>([
     [
       'a refused token',
-      () => mocked.verify.mockRejectedValue(new ApiRequestError('Session expirée', 'TOKEN_INVALID')),
+      () =>
+        mocked.verify.mockRejectedValue(new ApiRequestError('Session expirée', 'TOKEN_INVALID')),
     ],
     ['no network', () => mocked.verify.mockRejectedValue(new ApiRequestError('Session expirée'))],
     ['a failing read', () => mocked.get.mockRejectedValue(new Error('keystore locked'))],

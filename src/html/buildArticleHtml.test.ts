@@ -1,4 +1,4 @@
-import type { Post } from '../api/records';
+import type { Post, WikiPage } from '../api/records';
 import { buildArticleHtml } from './buildArticleHtml';
 import { buildWikiPageHtml } from './buildWikiPageHtml';
 import { PAGE_STYLE_SHEET } from './pageStyleSheet';
@@ -97,7 +97,9 @@ describe('buildArticleHtml', () => {
 
   test('an unreadable date is shown as received, and an empty one leaves the meta line out', () => {
     const unreadable = buildArticleHtml({ ...POST, publishedAt: 'bientôt <3' });
-    expect(unreadable.split('\n')[10]).toBe('  <div class="qv-meta">Léa &amp; Co · bientôt &lt;3</div>');
+    expect(unreadable.split('\n')[10]).toBe(
+      '  <div class="qv-meta">Léa &amp; Co · bientôt &lt;3</div>',
+    );
     const bare = buildArticleHtml({ ...POST, author: undefined, publishedAt: '' });
     expect(bare.split('\n')[10]).toBe('  ');
   });
@@ -117,8 +119,11 @@ describe('buildArticleHtml', () => {
 
 describe('buildWikiPageHtml', () => {
   test('a wiki page shows its content alone, never its title', () => {
-    expect(
-      buildWikiPageHtml({ slug: 'regles', title: 'Règles & sanctions', content: '<h2>Règles</h2>' }),
-    ).toBe(documentOf('  <h2>Règles</h2>'));
+    const page: WikiPage = {
+      slug: 'regles',
+      title: 'Règles & sanctions',
+      content: '<h2>Règles</h2>',
+    };
+    expect(buildWikiPageHtml(page)).toBe(documentOf('  <h2>Règles</h2>'));
   });
 });

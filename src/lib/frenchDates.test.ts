@@ -27,11 +27,14 @@ describe('the three French date styles', () => {
     expect(formatDayShortMonthYear('2024-01-01')).toBe('1 janv. 2024');
   });
 
-  test.each(['bientôt', 'bientôt <3', '', '2024-13-01', '2024-02-30', '2024-03-15T24:10:00Z'])('the unreadable text %p is shown as received', (text) => {
-    expect(formatDayShortMonth(text)).toBe(text);
-    expect(formatDayShortMonthYear(text)).toBe(text);
-    expect(formatLongDate(text)).toBe(text);
-  });
+  test.each(['bientôt', 'bientôt <3', '', '2024-13-01', '2024-02-30', '2024-03-15T24:10:00Z'])(
+    'the unreadable text %p is shown as received',
+    (text) => {
+      expect(formatDayShortMonth(text)).toBe(text);
+      expect(formatDayShortMonthYear(text)).toBe(text);
+      expect(formatLongDate(text)).toBe(text);
+    },
+  );
 });
 
 describe('formatLongDateOrText', () => {

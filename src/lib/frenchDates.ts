@@ -71,6 +71,8 @@ function readDate(text: string): ReadDate | undefined {
 }
 
 function format(text: string, style: Formatters): string {
+  // Answers are not type-checked on arrival; a date that is no text at all shows nothing.
+  if (typeof text !== 'string') return '';
   const read = readDate(text);
   if (read === undefined) return text;
   return (read.dayOnly ? style.utc : style.local).format(read.date);

@@ -28,7 +28,12 @@ test.each([
 });
 
 test.each([
-  ['the extra block', { extra: { eas: { projectId: 'from-extra' } } }, { projectId: 'x' }, 'from-extra'],
+  [
+    'the extra block',
+    { extra: { eas: { projectId: 'from-extra' } } },
+    { projectId: 'x' },
+    'from-extra',
+  ],
   ['the EAS config', { extra: {} }, { projectId: 'from-eas' }, 'from-eas'],
   ['neither', { extra: {} }, null, undefined],
   ['a project id that is not a text', { extra: { eas: { projectId: 7 } } }, null, undefined],

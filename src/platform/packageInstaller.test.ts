@@ -32,11 +32,12 @@ describe('downloadToCache', () => {
       mimeType: null,
     });
 
-    await expect(downloadToCache('https://tarnwick.net/app.apk', 'tarnwick-update.apk')).resolves
-      .toEqual({
-        uri: 'file:///data/user/0/net.tarnwick.app/cache/tarnwick-update.apk',
-        status: 404,
-      });
+    await expect(
+      downloadToCache('https://tarnwick.net/app.apk', 'tarnwick-update.apk'),
+    ).resolves.toEqual({
+      uri: 'file:///data/user/0/net.tarnwick.app/cache/tarnwick-update.apk',
+      status: 404,
+    });
     expect(fileSystem.downloadAsync).toHaveBeenCalledWith(
       'https://tarnwick.net/app.apk',
       'file:///data/user/0/net.tarnwick.app/cache/tarnwick-update.apk',
@@ -52,7 +53,11 @@ describe('downloadToCache', () => {
 
 test('startActivity passes the request through and ignores the activity result', async () => {
   jest.mocked(IntentLauncher.startActivityAsync).mockResolvedValue({ resultCode: 0 });
-  const request = { data: 'content://x', flags: 1, type: 'application/vnd.android.package-archive' };
+  const request = {
+    data: 'content://x',
+    flags: 1,
+    type: 'application/vnd.android.package-archive',
+  };
 
   await expect(startActivity('android.intent.action.VIEW', request)).resolves.toBeUndefined();
   expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(

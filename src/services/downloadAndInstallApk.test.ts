@@ -11,7 +11,9 @@ const URL = 'https://tarnwick.net/downloads/tarnwick.apk';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getContentUri).mockResolvedValue('content://net.tarnwick.app/cache/tarnwick-update.apk');
+  jest
+    .mocked(getContentUri)
+    .mockResolvedValue('content://net.tarnwick.app/cache/tarnwick-update.apk');
   jest.mocked(startActivity).mockResolvedValue(undefined);
 });
 

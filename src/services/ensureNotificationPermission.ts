@@ -1,4 +1,7 @@
-import { getNotificationPermission, requestNotificationPermission } from '../platform/notifications';
+import {
+  getNotificationPermission,
+  requestNotificationPermission,
+} from '../platform/notifications';
 
 // Asked at most once per run; a refusal is respected until the next start of the app.
 let askedThisRun = false;

@@ -15,10 +15,11 @@ jest.mock('../platform/appBuildInfo', () => ({ getPushProjectId: () => mockProje
 const fetchMock = jest.fn();
 
 /** A fresh module graph: the permission memory of a new start of the app. */
-async function newRun() {
+function newRun() {
   jest.resetModules();
-  const module = await import('./registerForPushNotifications');
-  return module.registerForPushNotifications;
+  return jest.requireActual<typeof import('./registerForPushNotifications')>(
+    './registerForPushNotifications',
+  ).registerForPushNotifications;
 }
 
 beforeEach(() => {
@@ -31,7 +32,7 @@ beforeEach(() => {
 
 test('with permission granted: one plain registration, no prompt', async () => {
   mockPermission.get.mockResolvedValue(true);
-  const register = await newRun();
+  const register = newRun();
 
   await register('Steve_Demo');
 
@@ -55,7 +56,7 @@ test('with permission granted: one plain registration, no prompt', async () => {
 test('a build without a project id still asks for a token', async () => {
   mockPermission.get.mockResolvedValue(true);
   mockProjectId.mockReturnValue(undefined);
-  const register = await newRun();
+  const register = newRun();
 
   await register('Steve_Demo');
 
@@ -66,7 +67,7 @@ test('a build without a project id still asks for a token', async () => {
 test('a refusal is not asked again in the run; settings can still grant it later', async () => {
   mockPermission.get.mockResolvedValue(false);
   mockPermission.request.mockResolvedValue(false);
-  const register = await newRun();
+  const register = newRun();
 
   await register('Steve_Demo');
   await register('Steve_Demo');
@@ -81,7 +82,7 @@ test('a refusal is not asked again in the run; settings can still grant it later
 
   // The next start of the app asks again.
   mockPermission.get.mockResolvedValue(false);
-  const registerNextRun = await newRun();
+  const registerNextRun = newRun();
   await registerNextRun('Steve_Demo');
   expect(mockPermission.request).toHaveBeenCalledTimes(2);
 });
@@ -89,7 +90,7 @@ test('a refusal is not asked again in the run; settings can still grant it later
 test('two overlapping registrations lead to one prompt', async () => {
   mockPermission.get.mockResolvedValue(false);
   mockPermission.request.mockResolvedValue(true);
-  const register = await newRun();
+  const register = newRun();
 
   await Promise.all([register('Steve_Demo'), register('Steve_Demo')]);
 
@@ -99,7 +100,7 @@ test('two overlapping registrations lead to one prompt', async () => {
 test('an accepted prompt registers', async () => {
   mockPermission.get.mockResolvedValue(false);
   mockPermission.request.mockResolvedValue(true);
-  const register = await newRun();
+  const register = newRun();
 
   await register('Alex_2FA');
 
@@ -119,11 +120,14 @@ test.each([
     },
   ],
   ['there is no token', () => mockToken.mockRejectedValue(new Error('No projectId'))],
-  ['the backend is unreachable', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
+  [
+    'the backend is unreachable',
+    () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
+  ],
   ['the backend refuses', () => fetchMock.mockResolvedValue({ ok: false, status: 500 })],
 ])('fails silently when %s', async (_case, breakIt) => {
   mockPermission.get.mockResolvedValue(true);
   breakIt();
-  const register = await newRun();
+  const register = newRun();
   await expect(register('Steve_Demo')).resolves.toBeUndefined();
 });

@@ -57,7 +57,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getAppVersion).mockReturnValue('1.1.0');
   jest.mocked(downloadToCache).mockResolvedValue({ uri: CACHED_FILE, status: 200 });
-  jest.mocked(getContentUri).mockResolvedValue('content://net.tarnwick.app/cache/tarnwick-update.apk');
+  jest
+    .mocked(getContentUri)
+    .mockResolvedValue('content://net.tarnwick.app/cache/tarnwick-update.apk');
   jest.mocked(startActivity).mockResolvedValue(undefined);
   openURL.mockResolvedValue(true);
 });
@@ -147,7 +149,10 @@ describe('"Mettre à jour"', () => {
 
   test.each([
     ['the download fails', () => jest.mocked(downloadToCache).mockRejectedValue(new Error('net'))],
-    ['there is no content URI', () => jest.mocked(getContentUri).mockRejectedValue(new Error('uri'))],
+    [
+      'there is no content URI',
+      () => jest.mocked(getContentUri).mockRejectedValue(new Error('uri')),
+    ],
     [
       'no activity takes the request',
       () => jest.mocked(startActivity).mockRejectedValue(new Error('No Activity found')),

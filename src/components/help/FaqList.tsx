@@ -26,7 +26,11 @@ export function FaqList({ entries }: { entries: readonly FaqEntry[] }) {
       keyExtractor={(entry) => entry.question}
       // An element, not a component type: the field must not remount (and lose focus) per keystroke.
       ListHeaderComponent={
-        <SearchInput value={query} onChangeText={setQuery} placeholder="Rechercher dans la FAQ..." />
+        <SearchInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Rechercher dans la FAQ..."
+        />
       }
       ListHeaderComponentStyle={styles.header}
       ListEmptyComponent={<NoResultLine query={query} />}

@@ -18,7 +18,12 @@ interface Props {
 }
 
 /** A square tinted tile holding one glyph. */
-export function IconTile({ glyph, size = 44, color = colors.accent, background = ACCENT_TILE }: Props) {
+export function IconTile({
+  glyph,
+  size = 44,
+  color = colors.accent,
+  background = ACCENT_TILE,
+}: Props) {
   return (
     <View style={[styles.tile, { width: size, height: size, backgroundColor: background }]}>
       <Ionicons name={glyph} size={Math.round(size * 0.5)} color={color} />

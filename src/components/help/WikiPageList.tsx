@@ -25,7 +25,11 @@ export function WikiPageList({ pages, onOpen }: Props) {
       data={shown}
       keyExtractor={(page) => page.slug}
       ListHeaderComponent={
-        <SearchInput value={query} onChangeText={setQuery} placeholder="Rechercher dans ce wiki..." />
+        <SearchInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Rechercher dans ce wiki..."
+        />
       }
       ListHeaderComponentStyle={styles.header}
       ListEmptyComponent={<NoResultLine query={query} />}

@@ -50,5 +50,5 @@ export function Confetti({ active, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, zIndex: 10, elevation: 10, pointerEvents: 'none' },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10, pointerEvents: 'none' },
 });

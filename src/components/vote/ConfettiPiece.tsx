@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { ConfettiParticle } from './makeConfettiParticles';
@@ -12,7 +12,7 @@ interface Props {
 
 /** One falling piece. Its progress lives in one native-driven value that survives a new particle. */
 export function ConfettiPiece({ particle, windowHeight }: Props) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   // A new particle (new width) keeps the progress reached, waits its own delay, then runs to the end.
   useEffect(() => {

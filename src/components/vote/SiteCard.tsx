@@ -34,7 +34,11 @@ function StateBadge({ state }: { state: SiteState }) {
   }
   return (
     <View style={[styles.badge, styles.mutedBadge]}>
-      <Ionicons name={state === 'cooldown' ? 'time' : 'hourglass'} size={18} color={colors.textMuted} />
+      <Ionicons
+        name={state === 'cooldown' ? 'time' : 'hourglass'}
+        size={18}
+        color={colors.textMuted}
+      />
     </View>
   );
 }
@@ -81,9 +85,7 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
         )}
         {state === 'loading' && <Text style={styles.muted}>Envoi du vote…</Text>}
       </View>
-      {state === 'ready' && (
-        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-      )}
+      {state === 'ready' && <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
       {state === 'loading' && <ActivityIndicator size="small" color={colors.accent} />}
     </Pressable>
   );

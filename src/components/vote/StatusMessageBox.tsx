@@ -23,7 +23,10 @@ export function StatusMessageBox({ message }: { message: StatusMessage }) {
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
-  successBox: { backgroundColor: 'rgba(34, 197, 94, 0.08)', borderColor: 'rgba(34, 197, 94, 0.25)' },
+  successBox: {
+    backgroundColor: 'rgba(34, 197, 94, 0.08)',
+    borderColor: 'rgba(34, 197, 94, 0.25)',
+  },
   errorBox: { backgroundColor: 'rgba(239, 68, 68, 0.08)', borderColor: 'rgba(239, 68, 68, 0.25)' },
   successText: { color: colors.success, fontSize: 14 },
   errorText: { color: colors.danger, fontSize: 14 },

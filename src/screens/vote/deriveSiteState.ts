@@ -10,12 +10,15 @@ export function nextVoteTimeOf(site: VoteSite, voteStatus: unknown): number | un
   return typeof value === 'number' && value !== 0 ? value : undefined;
 }
 
-/** A card's state, worked out afresh at each draw: being confirmed, then cooldown, else ready. */
+/**
+ * A card's state, worked out afresh at each draw (hence the clock read here): being confirmed,
+ * then cooldown, else ready.
+ */
 export function deriveSiteState(
   site: VoteSite,
   loadingIds: ReadonlySet<string>,
   voteStatus: unknown,
-  now: number,
+  now: number = Date.now(),
 ): SiteState {
   if (loadingIds.has(siteKey(site.id))) return 'loading';
   const next = nextVoteTimeOf(site, voteStatus);

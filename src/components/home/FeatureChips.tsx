@@ -1,0 +1,41 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HOME_FEATURES } from '../../screens/home/homeShowcase';
+import { colors, PILL_RADIUS } from '../../theme';
+
+/** What the server promises, as a wrapping row of chips. */
+export function FeatureChips() {
+  return (
+    <View style={styles.row}>
+      {HOME_FEATURES.map((feature) => (
+        <View key={feature.label} style={styles.chip}>
+          <Ionicons name={feature.icon} size={15} color={colors.accent} />
+          <Text style={styles.label}>{feature.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 7,
+    paddingHorizontal: 12,
+    borderRadius: PILL_RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.bgCard,
+  },
+  label: { color: colors.textPrimary, fontSize: 13 },
+});

@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../PrimaryButton';
+import { COPY_TARGETS, type CopyKey } from '../../screens/home/copyTargets';
+import { colors, PILL_RADIUS } from '../../theme';
+import { BedrockCopyPill } from './BedrockCopyPill';
+import { JavaCopyPill } from './JavaCopyPill';
+import { withOpacity } from './withOpacity';
+
+interface Props {
+  copiedKey: CopyKey | null;
+  onCopy: (key: CopyKey) => void;
+  onJoinBedrock: () => void;
+  onOpenLauncher: () => void;
+  onOpenStore: () => void;
+}
+
+/** Welcome, the addresses to copy, and the ways into the game. */
+export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onOpenStore }: Props) {
+  return (
+    <View style={styles.hero}>
+      <Text style={styles.title}>
+        Bienvenue sur <Text style={styles.brand}>Tarnwick</Text>
+      </Text>
+      <Text style={styles.subtitle}>
+        Rejoins une communauté passionnée et vis une aventure Minecraft inoubliable. PvP, Survie,
+        Skyblock, Créatif et bien plus encore !
+      </Text>
+
+      <JavaCopyPill
+        text={COPY_TARGETS.java.pill}
+        copied={copiedKey === 'java'}
+        onPress={() => onCopy('java')}
+      />
+      <View style={styles.bedrockRow}>
+        <BedrockCopyPill
+          icon="game-controller-outline"
+          text={COPY_TARGETS['bedrock-ip'].pill}
+          label="Copier l'adresse Bedrock"
+          copiedLabel="Adresse Bedrock copiée"
+          copied={copiedKey === 'bedrock-ip'}
+          onPress={() => onCopy('bedrock-ip')}
+        />
+        <BedrockCopyPill
+          text={COPY_TARGETS['bedrock-port'].pill}
+          label="Copier le port Bedrock"
+          copiedLabel="Port Bedrock copié"
+          copied={copiedKey === 'bedrock-port'}
+          onPress={() => onCopy('bedrock-port')}
+        />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Rejoindre en un tap (Bedrock)"
+        onPress={onJoinBedrock}
+        style={({ pressed }) => [styles.join, pressed && styles.pressed]}
+      >
+        <Ionicons name="game-controller" size={18} color={colors.accent} />
+        <Text style={styles.joinText}>Rejoindre en un tap (Bedrock)</Text>
+      </Pressable>
+
+      <View style={styles.buttons}>
+        <PrimaryButton label="Télécharger le Launcher" onPress={onOpenLauncher} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Minecraft sur le Play Store"
+          onPress={onOpenStore}
+          style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+        >
+          <Ionicons name="logo-google-playstore" size={18} color={colors.textPrimary} />
+          <Text style={styles.outlinedText}>Minecraft sur le Play Store</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingTop: 12 },
+  title: {
+    color: colors.textPrimary,
+    fontSize: 28,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  brand: { color: colors.accent },
+  subtitle: { color: colors.textMuted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  bedrockRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  join: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: PILL_RADIUS,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.accent, 0.3),
+    backgroundColor: withOpacity(colors.accent, 0.12),
+  },
+  joinText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  buttons: { alignSelf: 'stretch', gap: 12, marginTop: 4 },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 50,
+    borderRadius: PILL_RADIUS,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+  },
+  outlinedText: { color: colors.textPrimary, fontSize: 16, fontWeight: '600' },
+  pressed: { opacity: 0.85 },
+});

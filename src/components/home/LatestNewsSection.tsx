@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Post } from '../../api/records';
+import { formatDayShortMonth } from '../../lib/frenchDates';
+import { colors, radius } from '../../theme';
+import { SectionHeading } from './SectionHeading';
+
+interface Props {
+  posts: readonly Post[];
+  onOpenAll: () => void;
+  onOpenPost: (post: Post) => void;
+}
+
+/** The latest articles, with the way to all of them; absent while there is none. */
+export function LatestNewsSection({ posts, onOpenAll, onOpenPost }: Props) {
+  if (posts.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <SectionHeading label="Actualités" title="Dernières nouvelles" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tout voir"
+          hitSlop={8}
+          onPress={onOpenAll}
+          style={styles.all}
+        >
+          <Text style={styles.allText}>Tout voir</Text>
+          <Ionicons name="arrow-forward" size={16} color={colors.accent} />
+        </Pressable>
+      </View>
+      {posts.map((post) => (
+        <Pressable
+          key={post.id}
+          accessibilityRole="button"
+          accessibilityLabel={`Lire l'article ${post.title}`}
+          onPress={() => onOpenPost(post)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          {typeof post.image === 'string' && post.image !== '' && (
+            <Image source={{ uri: post.image }} style={styles.thumbnail} />
+          )}
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {post.title}
+            </Text>
+            <Text style={styles.date}>{formatDayShortMonth(post.publishedAt)}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12, paddingHorizontal: 20 },
+  header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  all: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingBottom: 4 },
+  allText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+  },
+  pressed: { opacity: 0.85 },
+  thumbnail: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: colors.bgInput },
+  texts: { flex: 1, gap: 4 },
+  title: { color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
+  date: { color: colors.textMuted, fontSize: 12 },
+});

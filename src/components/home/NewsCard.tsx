@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Post } from '../../api/records';
+import { formatDayShortMonthYear } from '../../lib/frenchDates';
+import { colors, radius } from '../../theme';
+import { authorName } from './authorName';
+
+export function NewsCard({ post, onPress }: { post: Post; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Lire l'article ${post.title}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {typeof post.image === 'string' && post.image !== '' && (
+        <Image source={{ uri: post.image }} style={styles.banner} />
+      )}
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {post.title}
+        </Text>
+        <Text style={styles.excerpt} numberOfLines={2}>
+          {post.excerpt}
+        </Text>
+        <View style={styles.footer}>
+          <Text style={styles.meta} numberOfLines={1}>
+            {`${authorName(post)} · ${formatDayShortMonthYear(post.publishedAt)}`}
+          </Text>
+          <Ionicons name="arrow-forward" size={16} color={colors.accent} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    marginBottom: 14,
+  },
+  pressed: { borderColor: colors.accent },
+  banner: { width: '100%', height: 150, backgroundColor: colors.bgInput },
+  body: { padding: 14, gap: 6 },
+  title: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
+  excerpt: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 4,
+  },
+  meta: { flex: 1, color: colors.textMuted, fontSize: 12 },
+});

@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HOME_STATS } from '../../screens/home/homeShowcase';
+import { colors, radius } from '../../theme';
+
+/** The community's four figures, two by two. */
+export function StatsGrid() {
+  return (
+    <View style={styles.grid}>
+      {HOME_STATS.map((stat) => (
+        <View key={stat.label} style={styles.card}>
+          <Ionicons name={stat.icon} size={22} color={colors.accent} />
+          <Text style={styles.value}>{stat.value}</Text>
+          <Text style={styles.label}>{stat.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20 },
+  card: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 16,
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+  },
+  value: { color: colors.textPrimary, fontSize: 24, fontWeight: '800' },
+  label: { color: colors.textMuted, fontSize: 13 },
+});

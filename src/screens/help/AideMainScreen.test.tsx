@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { DISCORD_INVITE_URL } from '../../api/config';
+import { openInAppBrowser, openLinkQuietly } from '../../platform/browser';
+import { renderScreen } from '../../testing/renderScreen';
+import { AideMainScreen } from './AideMainScreen';
+
+jest.mock('../../platform/browser');
+
+const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+  String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+
+async function renderHub() {
+  await renderScreen(AideMainScreen, {
+    routeName: 'AideMain',
+    otherRoutes: ['Faq', 'WikiCategories', 'Partners'],
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('shows both sections and the four rows at once, in order', async () => {
+  await renderHub();
+  expect(screen.getByRole('header', { name: 'Aide' })).toBeOnTheScreen();
+  expect(screen.getByText('Se documenter')).toHaveStyle({ textTransform: 'uppercase' });
+  expect(screen.getByText('Communauté')).toHaveStyle({ textTransform: 'uppercase' });
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    'FAQ',
+    'Wiki',
+    'Partenaires',
+    'Discord',
+  ]);
+  expect(screen.getByText('Rejoins la communauté et discute avec le staff')).toBeOnTheScreen();
+});
+
+test.each([
+  ['FAQ', 'Faq'],
+  ['Wiki', 'WikiCategories'],
+  ['Partenaires', 'Partners'],
+])('the %s row opens %s without parameters', async (title, route) => {
+  await renderHub();
+  const row = screen.getByRole('button', { name: title });
+  expect(within(row).getByText(glyph('chevron-forward'))).toBeOnTheScreen();
+  await fireEvent.press(row);
+  expect(await screen.findByText(`Écran ${route}`)).toBeOnTheScreen();
+  expect(openLinkQuietly).not.toHaveBeenCalled();
+});
+
+test('Discord is the one row that leaves the app, through the system opener', async () => {
+  await renderHub();
+  expect(screen.getAllByText(glyph('open-outline'))).toHaveLength(1);
+  const row = screen.getByRole('button', { name: 'Discord' });
+  expect(within(row).getByText(glyph('open-outline'))).toBeOnTheScreen();
+  expect(within(row).getByText(glyph('logo-discord'))).toHaveStyle({ color: '#5865F2' });
+
+  await fireEvent.press(row);
+  expect(openLinkQuietly).toHaveBeenCalledWith(DISCORD_INVITE_URL);
+  expect(openInAppBrowser).not.toHaveBeenCalled();
+  expect(screen.getByRole('header', { name: 'Aide' })).toBeOnTheScreen();
+});

@@ -1,0 +1,40 @@
+import { getWikiCategories } from '../../api/endpoints';
+import { BackHeader } from '../../components/BackHeader';
+import { CategoryCard } from '../../components/CategoryCard';
+import { RemoteContent } from '../../components/RemoteContent';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TwoColumnGrid } from '../../components/TwoColumnGrid';
+import { requireArray } from '../../lib/presence';
+import { useRemoteData } from '../../lib/useRemoteData';
+import type { AideScreenProps } from '../../navigation/types';
+import { wikiCategoryGlyph } from './wikiCategoryGlyph';
+
+async function loadCategories() {
+  return requireArray(await getWikiCategories());
+}
+
+export function WikiCategoriesScreen({ navigation }: AideScreenProps<'WikiCategories'>) {
+  const { data, error } = useRemoteData(loadCategories, 'Impossible de charger le wiki', []);
+  return (
+    <ScreenFrame>
+      <BackHeader title="Wiki" />
+      <RemoteContent data={data} error={error}>
+        {(categories) => (
+          <TwoColumnGrid
+            items={categories}
+            keyOf={(category) => category.slug}
+            renderItem={(category) => (
+              <CategoryCard
+                name={category.name}
+                glyph={wikiCategoryGlyph(category.icon)}
+                onPress={() =>
+                  navigation.navigate('WikiCategory', { slug: category.slug, name: category.name })
+                }
+              />
+            )}
+          />
+        )}
+      </RemoteContent>
+    </ScreenFrame>
+  );
+}

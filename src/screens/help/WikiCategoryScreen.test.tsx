@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ApiRequestError } from '../../api/ApiRequestError';
+import { getWikiCategory } from '../../api/endpoints';
+import type { WikiCategoryDetail, WikiPage } from '../../api/records';
+import { renderScreen } from '../../testing/renderScreen';
+import { WikiCategoryScreen } from './WikiCategoryScreen';
+
+jest.mock('../../api/endpoints');
+
+const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+  String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+
+const PAGES: WikiPage[] = [
+  {
+    slug: 'debuter',
+    title: 'Bien débuter',
+    content: '<p>Ton île <b>flotte</b> au-dessus du vide.</p>',
+  },
+  { slug: 'generateur', title: 'Le générateur', content: '<a href="https://cobble.fr">Pierre</a>' },
+];
+const PLACEHOLDER = 'Rechercher dans ce wiki...';
+const PARAMS = { slug: 'skyblock', name: 'SkyBlock' };
+
+async function renderCategory(detail: WikiCategoryDetail = { pages: PAGES }) {
+  jest.mocked(getWikiCategory).mockResolvedValue(detail);
+  await renderScreen(WikiCategoryScreen, {
+    routeName: 'WikiCategory',
+    params: PARAMS,
+    otherRoutes: ['WikiPage'],
+  });
+  await screen.findByPlaceholderText(PLACEHOLDER);
+}
+
+function pageTitles(): string[] {
+  const titles = PAGES.map((page) => page.title);
+  return screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => titles.includes(label));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('fetches its own slug and shows the spinner under the name until the answer', async () => {
+  jest.mocked(getWikiCategory).mockReturnValue(new Promise(() => undefined));
+  await renderScreen(WikiCategoryScreen, { routeName: 'WikiCategory', params: PARAMS });
+  expect(getWikiCategory).toHaveBeenCalledWith('skyblock');
+  expect(screen.getByRole('header', { name: 'SkyBlock' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+});
+
+test.each([
+  ['the backend message', new ApiRequestError('Catégorie introuvable'), 'Catégorie introuvable'],
+  ['its own text for another failure', new Error('boom'), 'Impossible de charger cette catégorie'],
+])('on failure shows %s and no search field', async (_, failure, text) => {
+  jest.mocked(getWikiCategory).mockRejectedValue(failure);
+  await renderScreen(WikiCategoryScreen, { routeName: 'WikiCategory', params: PARAMS });
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(screen.queryByPlaceholderText(PLACEHOLDER)).not.toBeOnTheScreen();
+});
+
+test('an answer without a page list reads as a failure', async () => {
+  jest.mocked(getWikiCategory).mockResolvedValue({} as WikiCategoryDetail);
+  await renderScreen(WikiCategoryScreen, { routeName: 'WikiCategory', params: PARAMS });
+  expect(await screen.findByText('Impossible de charger cette catégorie')).toBeOnTheScreen();
+});
+
+test('lists the pages as rows with their tile and chevron, titles on one line', async () => {
+  await renderCategory();
+  expect(pageTitles()).toEqual(['Bien débuter', 'Le générateur']);
+  const row = screen.getByRole('button', { name: 'Bien débuter' });
+  expect(within(row).getByText(glyph('document-text'))).toBeOnTheScreen();
+  expect(within(row).getByText(glyph('chevron-forward'))).toBeOnTheScreen();
+  expect(within(row).getByText('Bien débuter')).toHaveProp('numberOfLines', 1);
+});
+
+test.each([
+  ['  FLOTTE ', ['Bien débuter']],
+  ['pierre', ['Le générateur']],
+  ['cobble', []],
+  ['GÉNÉRATEUR', ['Le générateur']],
+])('search %p keeps %p', async (query, titles) => {
+  await renderCategory();
+  await fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), query);
+  expect(pageTitles()).toEqual(titles);
+  if (titles.length === 0) {
+    expect(screen.getByText(`Aucun résultat pour "${query}".`)).toBeOnTheScreen();
+  }
+});
+
+test('an empty category shows the field and the no-result line', async () => {
+  await renderCategory({ pages: [] });
+  expect(screen.getByText('Aucun résultat pour "".')).toBeOnTheScreen();
+});
+
+test('a row opens the page with the category slug, the page slug and its title', async () => {
+  await renderCategory();
+  await fireEvent.press(screen.getByRole('button', { name: 'Le générateur' }));
+  expect(
+    await screen.findByText(
+      'Écran WikiPage {"categorySlug":"skyblock","pageSlug":"generateur","title":"Le générateur"}',
+    ),
+  ).toBeOnTheScreen();
+});

@@ -1,0 +1,36 @@
+import { getWikiCategory } from '../../api/endpoints';
+import { BackHeader } from '../../components/BackHeader';
+import { WikiPageList } from '../../components/help/WikiPageList';
+import { RemoteContent } from '../../components/RemoteContent';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { requireArray } from '../../lib/presence';
+import { useRemoteData } from '../../lib/useRemoteData';
+import type { AideScreenProps } from '../../navigation/types';
+
+export function WikiCategoryScreen({ navigation, route }: AideScreenProps<'WikiCategory'>) {
+  const { slug, name } = route.params;
+  const { data, error } = useRemoteData(
+    async () => requireArray((await getWikiCategory(slug)).pages),
+    'Impossible de charger cette catégorie',
+    [slug],
+  );
+  return (
+    <ScreenFrame>
+      <BackHeader title={name} />
+      <RemoteContent data={data} error={error}>
+        {(pages) => (
+          <WikiPageList
+            pages={pages}
+            onOpen={(page) =>
+              navigation.navigate('WikiPage', {
+                categorySlug: slug,
+                pageSlug: page.slug,
+                title: page.title,
+              })
+            }
+          />
+        )}
+      </RemoteContent>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,46 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { ChangelogEntry } from '../../api/records';
+import { fetchChangelog } from '../../api/releaseFeed';
+import { BackHeader } from '../../components/BackHeader';
+import { ChangelogCard } from '../../components/home/ChangelogCard';
+import { RemoteContent } from '../../components/RemoteContent';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { useRemoteData } from '../../lib/useRemoteData';
+
+const FAILURE_TEXT = 'Impossible de charger les nouveautés';
+
+async function loadChangelog(): Promise<ChangelogEntry[]> {
+  let entries: unknown;
+  try {
+    entries = await fetchChangelog();
+  } catch {
+    // The feed's own error is not meant for the member, whatever its kind: only our text shows.
+    throw new Error(FAILURE_TEXT);
+  }
+  return Array.isArray(entries) ? (entries as ChangelogEntry[]) : [];
+}
+
+export function ChangelogScreen() {
+  const { data, error } = useRemoteData(loadChangelog, FAILURE_TEXT, []);
+  return (
+    <ScreenFrame>
+      <BackHeader title="Nouveautés" />
+      <RemoteContent data={data} error={error}>
+        {(entries) => (
+          <FlatList
+            data={entries}
+            // Versions may repeat: the position keeps every card apart.
+            keyExtractor={(entry, index) => `${entry.version}-${index}`}
+            renderItem={({ item }) => <ChangelogCard entry={item} />}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </RemoteContent>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import {
+  BEDROCK_CONNECT_URL,
+  BEDROCK_SERVER_ADDRESS,
+  BEDROCK_SERVER_PORT,
+  JAVA_SERVER_ADDRESS,
+  LAUNCHER_URL,
+  STORE_PAGE_URL,
+} from '../../api/config';
+import { getPosts, getServers } from '../../api/endpoints';
+import type { Post, ServersResponse } from '../../api/records';
+import { openLink, openLinkQuietly } from '../../platform/browser';
+import { copyText } from '../../platform/clipboard';
+import { renderScreen } from '../../testing/renderScreen';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../api/endpoints');
+jest.mock('../../platform/browser');
+jest.mock('../../platform/clipboard');
+
+function post(id: number, extra: Partial<Post> = {}): Post {
+  return {
+    id,
+    title: `Article ${id}`,
+    publishedAt: `2024-03-1${id}T12:00:00Z`,
+    image: `https://cdn.test/${id}.png`,
+    ...extra,
+  };
+}
+
+const SERVERS: ServersResponse = {
+  servers: [
+    { name: 'Survie', online: true, players: 12, max_players: 40 },
+    { name: 'Skyblock', online: false, players: 7, max_players: 40 },
+  ],
+};
+
+async function renderHome() {
+  await renderScreen(HomeScreen, {
+    routeName: 'HomeMain',
+    otherRoutes: ['Profile', 'News', 'PostDetail'],
+  });
+  // Let both fetches land.
+  await act(async () => undefined);
+}
+
+const javaPill = () => screen.getByRole('button', { name: /adresse Java/ });
+const bedrockPill = () => screen.getByRole('button', { name: /adresse Bedrock/ });
+
+beforeEach(() => {
+  jest.mocked(getPosts).mockResolvedValue([post(1), post(2)]);
+  jest.mocked(getServers).mockResolvedValue(SERVERS);
+  jest.mocked(copyText).mockResolvedValue(undefined);
+  jest.mocked(openLink).mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('copying an address', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  test.each([
+    ["Copier l'adresse Java", `Java · ${JAVA_SERVER_ADDRESS}`, JAVA_SERVER_ADDRESS],
+    [
+      "Copier l'adresse Bedrock",
+      `Bedrock IP · ${BEDROCK_SERVER_ADDRESS}`,
+      BEDROCK_SERVER_ADDRESS,
+    ],
+    ['Copier le port Bedrock', `Port · ${BEDROCK_SERVER_PORT}`, BEDROCK_SERVER_PORT],
+  ])('%s shows %p and copies %p', async (label, pillText, copied) => {
+    await renderHome();
+    expect(screen.getByText(pillText)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(copyText).toHaveBeenCalledWith(copied);
+  });
+
+  test('Java then Bedrock a second later: each mark ends with its own timer', async () => {
+    await renderHome();
+    await fireEvent.press(javaPill());
+    expect(screen.getByText('Copié !')).toBeOnTheScreen();
+    expect(javaPill()).toHaveAccessibleName('Adresse Java copiée');
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent.press(bedrockPill());
+    // Only one pill shows the copied state.
+    expect(screen.getByText('Copier')).toBeOnTheScreen();
+    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
+    expect(bedrockPill()).toHaveAccessibleName('Adresse Bedrock copiée');
+
+    // The Java timer fires at 2000 ms and leaves the Bedrock mark alone.
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(bedrockPill()).toHaveAccessibleName('Adresse Bedrock copiée');
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(bedrockPill()).toHaveAccessibleName("Copier l'adresse Bedrock");
+  });
+
+  test('Java twice a second apart: the mark ends 2000 ms after the first press', async () => {
+    await renderHome();
+    await fireEvent.press(javaPill());
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent.press(javaPill());
+
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Copié !')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
+    expect(screen.getByText('Copier')).toBeOnTheScreen();
+  });
+
+  test('a refused clipboard leaves the pills unchanged', async () => {
+    jest.mocked(copyText).mockRejectedValue(new Error('refused'));
+    await renderHome();
+    await fireEvent.press(javaPill());
+    await fireEvent.press(bedrockPill());
+    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
+    expect(javaPill()).toHaveAccessibleName("Copier l'adresse Java");
+    expect(bedrockPill()).toHaveAccessibleName("Copier l'adresse Bedrock");
+  });
+
+  test('a timer that fires after the screen has gone does nothing', async () => {
+    const view = await renderScreen(HomeScreen, { routeName: 'HomeMain' });
+    await fireEvent.press(javaPill());
+    await view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('leaving for the game', () => {
+  test('the join button opens the Bedrock connect link', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre en un tap (Bedrock)' }));
+    expect(openLink).toHaveBeenCalledWith(BEDROCK_CONNECT_URL);
+    expect(openLinkQuietly).not.toHaveBeenCalled();
+  });
+
+  test('without Minecraft the join button opens the store page instead', async () => {
+    jest.mocked(openLink).mockRejectedValue(new Error('Could not open URL'));
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre en un tap (Bedrock)' }));
+    expect(openLinkQuietly).toHaveBeenCalledTimes(1);
+    expect(openLinkQuietly).toHaveBeenCalledWith(STORE_PAGE_URL);
+  });
+
+  test.each([
+    ['Télécharger le Launcher', LAUNCHER_URL],
+    ['Minecraft sur le Play Store', STORE_PAGE_URL],
+  ])('%s hands its page to the link opener', async (label, url) => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(openLinkQuietly).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('server status', () => {
+  test('lists each server in order, with its players or "Hors ligne"', async () => {
+    await renderHome();
+    expect(screen.getByText('En direct')).toBeOnTheScreen();
+    expect(screen.getByText('État des serveurs')).toBeOnTheScreen();
+    const names = screen.getAllByText(/^(Survie|Skyblock)$/).map((node) => node.props.children);
+    expect(names).toEqual(['Survie', 'Skyblock']);
+    expect(screen.getByText('12/40')).toBeOnTheScreen();
+    // An offline server shows no count, whatever it says.
+    expect(screen.getByText('Hors ligne')).toBeOnTheScreen();
+    expect(screen.queryByText('7/40')).not.toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void]>([
+    ['fails', () => jest.mocked(getServers).mockRejectedValue(new Error('offline'))],
+    ['answers an empty list', () => jest.mocked(getServers).mockResolvedValue({ servers: [] })],
+    [
+      'answers without a list',
+      () => jest.mocked(getServers).mockResolvedValue({} as ServersResponse),
+    ],
+    [
+      'answers null',
+      () => jest.mocked(getServers).mockResolvedValue(null as unknown as ServersResponse),
+    ],
+  ])('no section when getServers %s; the rest stays', async (_case, arrange) => {
+    arrange();
+    await renderHome();
+    expect(screen.queryByText('État des serveurs')).not.toBeOnTheScreen();
+    expect(screen.getByText('Une expérience unique')).toBeOnTheScreen();
+    expect(screen.getByText('Dernières nouvelles')).toBeOnTheScreen();
+  });
+});
+
+describe('latest news', () => {
+  test('five articles give three rows in the backend order, each leading to its article', async () => {
+    jest.mocked(getPosts).mockResolvedValue([1, 2, 3, 4, 5].map((id) => post(id)));
+    await renderHome();
+    const rows = screen.getAllByRole('button', { name: /^Lire l'article/ });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      "Lire l'article Article 1",
+      "Lire l'article Article 2",
+      "Lire l'article Article 3",
+    ]);
+    expect(screen.getByText('11 mars')).toBeOnTheScreen();
+
+    await fireEvent.press(rows[1]);
+    expect(
+      await screen.findByText('Écran PostDetail {"id":2,"title":"Article 2"}'),
+    ).toBeOnTheScreen();
+  });
+
+  test('"Tout voir" leads to the news list', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tout voir' }));
+    expect(await screen.findByText('Écran News')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void]>([
+    ['fails', () => jest.mocked(getPosts).mockRejectedValue(new Error('offline'))],
+    ['answers an empty list', () => jest.mocked(getPosts).mockResolvedValue([])],
+    [
+      'answers something else',
+      () => jest.mocked(getPosts).mockResolvedValue({ posts: [] } as unknown as Post[]),
+    ],
+  ])('no section and no message when getPosts %s', async (_case, arrange) => {
+    arrange();
+    await renderHome();
+    expect(screen.queryByText('Actualités')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Tout voir')).not.toBeOnTheScreen();
+    expect(screen.getByText('État des serveurs')).toBeOnTheScreen();
+  });
+});
+
+describe('showcase and header', () => {
+  test('shows every figure, feature and game mode as compiled in', async () => {
+    await renderHome();
+    for (const text of [
+      '3 000+',
+      'Joueurs inscrits',
+      "D'aventure",
+      'Anti-cheat performant',
+      'Version 1.20+',
+      'Survie Custom',
+      'Des plots de 500x500 blocs avec WorldEdit pour créer sans limite.',
+      'Skyblock',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+  });
+
+  test('the avatar leads to the profile', async () => {
+    await renderHome();
+    expect(screen.getByText('Steve_Demo')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Mon profil' }));
+    expect(await screen.findByText('Écran Profile')).toBeOnTheScreen();
+  });
+
+  test('the sign-out icon asks first', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Déconnexion',
+      'Veux-tu vraiment te déconnecter ?',
+      expect.any(Array),
+    );
+    alert.mockRestore();
+  });
+});

@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
+import { useAuth } from '../../app/AuthContext';
+import { confirmLogout } from '../../app/confirmLogout';
+import { FeatureChips } from '../../components/home/FeatureChips';
+import { GameModesSection } from '../../components/home/GameModesSection';
+import { HeaderAvatar } from '../../components/home/HeaderAvatar';
+import { HomeHero } from '../../components/home/HomeHero';
+import { LatestNewsSection } from '../../components/home/LatestNewsSection';
+import { ServerStatusSection } from '../../components/home/ServerStatusSection';
+import { StatsGrid } from '../../components/home/StatsGrid';
+import { MemberHeader } from '../../components/MemberHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { HomeScreenProps } from '../../navigation/types';
+import { openLinkQuietly } from '../../platform/browser';
+import { COPY_TARGETS, type CopyKey } from './copyTargets';
+import { joinBedrockServer } from './joinBedrockServer';
+import { useCopyFeedback } from './useCopyFeedback';
+import { useHomeData } from './useHomeData';
+
+export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
+  const { user, logout } = useAuth();
+  const username = user?.username ?? '';
+  const { latestPosts, servers } = useHomeData();
+  const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
+
+  return (
+    <ScreenFrame>
+      <MemberHeader logoSize={36} username={username} onLogout={() => confirmLogout(logout)}>
+        <HeaderAvatar username={username} onPress={() => navigation.navigate('Profile')} />
+      </MemberHeader>
+      <ScrollView contentContainerStyle={styles.content}>
+        <HomeHero
+          copiedKey={copiedKey}
+          onCopy={(key) => void copyToClipboard(key, COPY_TARGETS[key].text)}
+          onJoinBedrock={() => void joinBedrockServer()}
+          onOpenLauncher={() => openLinkQuietly(LAUNCHER_URL)}
+          onOpenStore={() => openLinkQuietly(STORE_PAGE_URL)}
+        />
+        <ServerStatusSection servers={servers} />
+        <StatsGrid />
+        <FeatureChips />
+        <GameModesSection />
+        <LatestNewsSection
+          posts={latestPosts}
+          onOpenAll={() => navigation.navigate('News')}
+          onOpenPost={(post) =>
+            navigation.navigate('PostDetail', { id: post.id, title: post.title })
+          }
+        />
+        <View style={styles.bottom} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 28, paddingBottom: 16 },
+  bottom: { height: 8 },
+});

@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+
+import { getPost } from '../../api/endpoints';
+import type { Post } from '../../api/records';
+import { BackHeader } from '../../components/BackHeader';
+import { RemoteContent } from '../../components/RemoteContent';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { buildArticleHtml } from '../../html/buildArticleHtml';
+import { useRemoteData } from '../../lib/useRemoteData';
+import type { HomeScreenProps } from '../../navigation/types';
+import { HtmlView } from '../../platform/HtmlView';
+
+async function loadPost(id: number): Promise<Post> {
+  const post: unknown = await getPost(id);
+  // An answer that is no article at all counts as not found.
+  if (post === null || typeof post !== 'object' || Array.isArray(post)) {
+    throw new Error('Not an article');
+  }
+  return post as Post;
+}
+
+export function PostDetailScreen({ route }: HomeScreenProps<'PostDetail'>) {
+  const { id, title } = route.params;
+  // An error stays for the screen's life: a later answer does not replace it.
+  const { data, error } = useRemoteData(() => loadPost(id), 'Article introuvable', [id]);
+  // Built once per answer, so that the view does not reload on every render.
+  const html = useMemo(() => (data === undefined ? undefined : buildArticleHtml(data)), [data]);
+  return (
+    <ScreenFrame>
+      {/* The route's title, even once the article has come with its own. */}
+      <BackHeader title={typeof title === 'string' && title !== '' ? title : 'Article'} />
+      <RemoteContent data={html} error={error}>
+        {(document) => <HtmlView html={document} />}
+      </RemoteContent>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,45 @@
+import type { SessionUser } from '../../api/records';
+import { formatLongDateOrText } from '../../lib/frenchDates';
+import { colors } from '../../theme';
+import type { IconName } from './homeShowcase';
+
+export interface ProfileRow {
+  key: 'money' | 'email' | 'created';
+  icon: IconName;
+  label: string;
+  value: string;
+  iconColor: string;
+}
+
+function balance(money: unknown): string {
+  // Plain decimal, no grouping; a member without a balance gets a dash rather than a made-up zero.
+  return typeof money === 'number' && Number.isFinite(money) ? `${String(money)} Tarncoins` : '—';
+}
+
+/** The member's balance, e-mail state and join date, as the profile lists them. */
+export function profileRows(user: SessionUser): ProfileRow[] {
+  const verified = user.email_verified === true;
+  return [
+    {
+      key: 'money',
+      icon: 'wallet-outline',
+      label: 'Solde',
+      value: balance(user.money),
+      iconColor: colors.accent,
+    },
+    {
+      key: 'email',
+      icon: verified ? 'checkmark-circle-outline' : 'alert-circle-outline',
+      label: 'Email',
+      value: verified ? 'Vérifié' : 'Non vérifié',
+      iconColor: verified ? colors.success : colors.warning,
+    },
+    {
+      key: 'created',
+      icon: 'calendar-outline',
+      label: 'Membre depuis',
+      value: formatLongDateOrText(user.created_at),
+      iconColor: colors.accent,
+    },
+  ];
+}

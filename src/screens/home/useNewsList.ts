@@ -1,0 +1,40 @@
+import { useCallback, useState } from 'react';
+
+import { getPosts } from '../../api/endpoints';
+import type { Post } from '../../api/records';
+import { useRemoteData } from '../../lib/useRemoteData';
+
+export interface NewsList {
+  /** Undefined until the first answer; an answer that is not a list shows no card. */
+  posts: Post[] | undefined;
+  error: string | undefined;
+  refreshing: boolean;
+  handleRefresh: () => Promise<void>;
+}
+
+async function loadPosts(): Promise<Post[]> {
+  const posts: unknown = await getPosts();
+  return Array.isArray(posts) ? (posts as Post[]) : [];
+}
+
+/** Every article; a failure keeps the cards already shown, and the next success clears the error. */
+export function useNewsList(): NewsList {
+  const { data, error, reload } = useRemoteData(
+    loadPosts,
+    'Impossible de charger les actualités',
+    [],
+    { clearErrorOnSuccess: true },
+  );
+  const [refreshing, setRefreshing] = useState(false);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [reload]);
+
+  return { posts: data, error, refreshing, handleRefresh };
+}

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ApiRequestError } from '../../api/ApiRequestError';
+import { getShopCategories } from '../../api/endpoints';
+import type { ShopCategory } from '../../api/records';
+import { renderScreen } from '../../testing/renderScreen';
+import { ShopCategoriesScreen } from './ShopCategoriesScreen';
+
+jest.mock('../../api/endpoints');
+
+const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+  String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+
+async function renderShop() {
+  await renderScreen(ShopCategoriesScreen, {
+    routeName: 'ShopCategories',
+    otherRoutes: ['ShopCategory'],
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('shows the spinner under the "Boutique" title, with no back button', async () => {
+  jest.mocked(getShopCategories).mockReturnValue(new Promise(() => undefined));
+  await renderShop();
+  expect(screen.getByRole('header', { name: 'Boutique' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Retour' })).not.toBeOnTheScreen();
+});
+
+test.each([
+  ['the backend message', new ApiRequestError('Boutique fermée'), 'Boutique fermée'],
+  ['its own text for another failure', new Error('boom'), 'Impossible de charger la boutique'],
+])('on failure shows %s', async (_, failure, text) => {
+  jest.mocked(getShopCategories).mockRejectedValue(failure);
+  await renderShop();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+test.each([
+  ['bi-award', 'ribbon'],
+  ['bi-hdd-network', 'server'],
+  ['bi-stars', 'sparkles'],
+  [undefined, 'bag'],
+  ['', 'bag'],
+  ['bi-tree', 'bag'],
+  ['constructor', 'bag'],
+] as const)('icon %p shows the glyph %s', async (icon, name) => {
+  jest.mocked(getShopCategories).mockResolvedValue([{ slug: 'x', name: 'Grades', icon }]);
+  await renderShop();
+  const card = await screen.findByRole('button', { name: 'Grades' });
+  expect(within(card).getByText(glyph(name))).toBeOnTheScreen();
+});
+
+test('five categories share the grid rule: the fifth cell grows over its row', async () => {
+  const categories: ShopCategory[] = ['a', 'b', 'c', 'd', 'e'].map((slug) => ({
+    slug,
+    name: `Catégorie ${slug}`,
+  }));
+  jest.mocked(getShopCategories).mockResolvedValue(categories);
+  await renderShop();
+  const last = await screen.findByRole('button', { name: 'Catégorie e' });
+  expect(screen.getAllByRole('button')).toHaveLength(5);
+  expect(last.parent).toHaveStyle({ flexBasis: '47%', flexGrow: 1 });
+  expect(last.parent?.parent).toHaveStyle({ flexWrap: 'wrap' });
+});
+
+test('a card opens its category with its slug and name', async () => {
+  jest
+    .mocked(getShopCategories)
+    .mockResolvedValue([{ slug: 'grades', name: 'Grades', icon: 'bi-award' }]);
+  await renderShop();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Grades' }));
+  expect(
+    await screen.findByText('Écran ShopCategory {"slug":"grades","name":"Grades"}'),
+  ).toBeOnTheScreen();
+});

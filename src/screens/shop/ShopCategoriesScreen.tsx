@@ -1,0 +1,40 @@
+import { getShopCategories } from '../../api/endpoints';
+import { CategoryCard } from '../../components/CategoryCard';
+import { RemoteContent } from '../../components/RemoteContent';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { TwoColumnGrid } from '../../components/TwoColumnGrid';
+import { requireArray } from '../../lib/presence';
+import { useRemoteData } from '../../lib/useRemoteData';
+import type { ShopScreenProps } from '../../navigation/types';
+import { shopCategoryGlyph } from './shopCategoryGlyph';
+
+async function loadCategories() {
+  return requireArray(await getShopCategories());
+}
+
+export function ShopCategoriesScreen({ navigation }: ShopScreenProps<'ShopCategories'>) {
+  const { data, error } = useRemoteData(loadCategories, 'Impossible de charger la boutique', []);
+  return (
+    <ScreenFrame>
+      <ScreenTitle title="Boutique" />
+      <RemoteContent data={data} error={error}>
+        {(categories) => (
+          <TwoColumnGrid
+            items={categories}
+            keyOf={(category) => category.slug}
+            renderItem={(category) => (
+              <CategoryCard
+                name={category.name}
+                glyph={shopCategoryGlyph(category.icon)}
+                onPress={() =>
+                  navigation.navigate('ShopCategory', { slug: category.slug, name: category.name })
+                }
+              />
+            )}
+          />
+        )}
+      </RemoteContent>
+    </ScreenFrame>
+  );
+}

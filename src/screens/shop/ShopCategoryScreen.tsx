@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { getShopCategory } from '../../api/endpoints';
+import { BackHeader } from '../../components/BackHeader';
+import { RemoteContent } from '../../components/RemoteContent';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { PackageCard } from '../../components/shop/PackageCard';
+import { packageKey } from '../../components/shop/packageKey';
+import { TwoColumnGrid } from '../../components/TwoColumnGrid';
+import { requireArray } from '../../lib/presence';
+import { useRemoteData } from '../../lib/useRemoteData';
+import type { ShopScreenProps } from '../../navigation/types';
+import { openInAppBrowser } from '../../platform/browser';
+import { colors } from '../../theme';
+import { shopCategoryUrl } from './shopCategoryUrl';
+
+export function ShopCategoryScreen({ route }: ShopScreenProps<'ShopCategory'>) {
+  const { slug, name } = route.params;
+  const { data, error } = useRemoteData(
+    async () => requireArray((await getShopCategory(slug)).packages),
+    'Impossible de charger cette catégorie',
+    [slug],
+  );
+  // Purchases happen on the website: every package of the category leads to the same page.
+  const openCategoryOnWeb = useCallback(() => openInAppBrowser(shopCategoryUrl(slug)), [slug]);
+
+  return (
+    <ScreenFrame>
+      <BackHeader title={name} />
+      <RemoteContent data={data} error={error}>
+        {(packages) => (
+          <TwoColumnGrid
+            items={packages}
+            keyOf={packageKey}
+            header={
+              <Text style={styles.hint}>
+                Achat finalisé sur le site, dans un espace de paiement sécurisé.
+              </Text>
+            }
+            renderItem={(pkg) => <PackageCard pkg={pkg} onBuy={openCategoryOnWeb} />}
+          />
+        )}
+      </RemoteContent>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MemberHeader } from '../../components/MemberHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Confetti } from '../../components/vote/Confetti';
+import { Leaderboard } from '../../components/vote/Leaderboard';
+import { RewardsTable } from '../../components/vote/RewardsTable';
+import { ServerPickerModal } from '../../components/vote/ServerPickerModal';
+import { SiteCard } from '../../components/vote/SiteCard';
+import { StatusMessageBox } from '../../components/vote/StatusMessageBox';
+import { VoteCountBadge } from '../../components/vote/VoteCountBadge';
+import { siteKey } from '../../api/voteData';
+import { colors, radius } from '../../theme';
+import { deriveSiteState, nextVoteTimeOf } from './deriveSiteState';
+import { useVoteFlow } from './useVoteFlow';
+
+const NO_SERVERS: never[] = [];
+
+export function VoteScreen() {
+  const flow = useVoteFlow();
+  const { voteData } = flow;
+
+  return (
+    <ScreenFrame>
+      <MemberHeader logoSize={40} username={flow.username} onLogout={flow.onLogout} />
+      <ScrollView
+        testID="vote-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={flow.refreshing}
+            onRefresh={flow.refresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+      >
+        <View style={styles.voteCard}>
+          <View style={styles.titleRow}>
+            <Ionicons name="thumbs-up" size={18} color={colors.accent} />
+            <Text style={styles.title} accessibilityRole="header">
+              Voter
+            </Text>
+          </View>
+          <Text style={styles.description}>
+            Soutiens le serveur en votant sur ces sites et reçois des récompenses !
+          </Text>
+          {flow.status !== null && <StatusMessageBox message={flow.status} />}
+          {voteData?.sites.map((site) => (
+            <SiteCard
+              key={siteKey(site.id)}
+              site={site}
+              state={deriveSiteState(site, flow.loadingIds, voteData.voteStatus)}
+              nextVoteTime={nextVoteTimeOf(site, voteData.voteStatus)}
+              onPress={flow.vote}
+              onCooldownExpire={flow.loadVoteSites}
+            />
+          ))}
+        </View>
+        {voteData !== null && <VoteCountBadge votes={voteData.votes} />}
+        {voteData !== null && <Leaderboard voters={voteData.topVoters} />}
+        {voteData?.rewards != null && <RewardsTable rewards={voteData.rewards} />}
+      </ScrollView>
+      <ServerPickerModal
+        visible={flow.serverChoice !== null}
+        servers={flow.serverChoice?.servers ?? NO_SERVERS}
+        loadingServerId={flow.loadingServerId}
+        onSelect={flow.selectServer}
+        onClose={flow.closePicker}
+      />
+      <Confetti active={flow.confettiActive} onDone={flow.endConfetti} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  voteCard: {
+    backgroundColor: colors.bgCard,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    padding: 16,
+    gap: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: 'bold' },
+  description: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,98 @@
+// Shared by the vote screen's tests, which mock the endpoints, the address lookup and the browser.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getVoteSites, voteDone } from '../../api/endpoints';
+import { fetchPublicIp } from '../../api/fetchPublicIp';
+import type { VoteSite, VoteSitesResponse } from '../../api/records';
+import { openInAppBrowser } from '../../platform/browser';
+
+export const mockedGetVoteSites = jest.mocked(getVoteSites);
+export const mockedVoteDone = jest.mocked(voteDone);
+export const mockedFetchPublicIp = jest.mocked(fetchPublicIp);
+export const mockedOpenInAppBrowser = jest.mocked(openInAppBrowser);
+
+export const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
+
+export const SITE_A: VoteSite = {
+  id: 1,
+  name: 'Serveurs Minecraft',
+  url: 'https://vote-a.test/tarnwick',
+};
+export const SITE_B: VoteSite = {
+  id: 'top-mc',
+  name: 'Top MC',
+  url: 'https://vote-b.test/tarnwick',
+};
+
+export function voteAnswer(overrides: Partial<VoteSitesResponse> = {}): VoteSitesResponse {
+  return { sites: [SITE_A, SITE_B], topVoters: [], ...overrides };
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason: unknown) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every chain of already settled promises run to its end. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+/** Every load answers a fresh copy, as a real answer would be. */
+export function serveVoteData(answer: VoteSitesResponse): void {
+  mockedGetVoteSites.mockImplementation(async () => structuredClone(answer));
+}
+
+/** Fake timers pinned to a known clock, the lookup answering at once, the sites loading at once. */
+export function setUpVoteMocks(answer: VoteSitesResponse = voteAnswer()): void {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  serveVoteData(answer);
+  mockedFetchPublicIp.mockResolvedValue('203.0.113.7');
+}
+
+export function cardOf(name: string) {
+  return screen.getByRole('button', { name: `Voter sur ${name}` });
+}
+
+export async function tapSite(name: string): Promise<void> {
+  await fireEvent.press(cardOf(name));
+  await flush();
+}
+
+export function serverButton(name: string) {
+  return screen.getByRole('button', { name: `Serveur ${name}` });
+}
+
+export function pickerIsOpen(): boolean {
+  return screen.queryByText('Choisis le serveur de récompense') !== null;
+}
+
+export async function pressBack(): Promise<void> {
+  await fireEvent(screen.getByTestId('server-picker'), 'requestClose');
+}
+
+/** The JSON text of each confirmation sent, so that member order and absent members show. */
+export function sentBodies(): string[] {
+  return mockedVoteDone.mock.calls.map(([, body]) => JSON.stringify(body));
+}
