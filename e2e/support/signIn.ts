@@ -38,7 +38,7 @@ export async function signIn(
 
 /** Signs out through a header's icon (home or vote tab) and its confirmation dialog. */
 export async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Se déconnecter' }).first().click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).filter({ visible: true }).click();
   await page
     .getByRole('alertdialog', { name: 'Déconnexion' })
     .getByRole('button', { name: 'Se déconnecter' })

@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationTap, TapSubscription } from './notificationTypes';
+import type { NotificationTap, TapSubscription } from './notificationsTypes';
 
-export type { NotificationTap, TapSubscription } from './notificationTypes';
+export type { NotificationTap, TapSubscription } from './notificationsTypes';
 
 const CHANNEL_ID = 'default';
 

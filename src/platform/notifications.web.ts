@@ -1,6 +1,6 @@
-import type { NotificationTap, TapSubscription } from './notificationTypes';
+import type { NotificationTap, TapSubscription } from './notificationsTypes';
 
-export type { NotificationTap, TapSubscription } from './notificationTypes';
+export type { NotificationTap, TapSubscription } from './notificationsTypes';
 
 // A browser build has no push service: nothing is shown, asked or registered, and no tap ever comes.
 

@@ -12,6 +12,7 @@ export function StatusMessageBox({ message }: { message: StatusMessage }) {
   const success = message.type === 'success';
   return (
     <View
+      testID="vote-status"
       style={[styles.box, success ? styles.successBox : styles.errorBox]}
       accessibilityRole={success ? 'summary' : 'alert'}
       accessibilityLiveRegion="polite"

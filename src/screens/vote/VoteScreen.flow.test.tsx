@@ -66,7 +66,7 @@ describe('a vote tap', () => {
     await advance(4999);
     expect(mockedVoteDone).not.toHaveBeenCalled();
     mockedVoteDone.mockResolvedValueOnce({ status: 'success', message: 'Merci pour ton vote !' });
-    serveVoteData(voteAnswer({ voteStatus: { 1: NOW + 20_000 + 2 * 3_600_000 } }));
+    serveVoteData(voteAnswer({ voteStatus: { 1: NOW + 11_000 + 2 * 3_600_000 + 15_000 } }));
     await advance(1);
     expect(mockedVoteDone).toHaveBeenCalledWith(1, expect.anything());
     expect(sentBodies()).toEqual(['{"username":"Steve_Demo","userIp":"198.51.100.20"}']);

@@ -66,7 +66,14 @@ export function serveVoteData(answer: VoteSitesResponse): void {
 /** Fake timers pinned to a known clock, the lookup answering at once, the sites loading at once. */
 export function setUpVoteMocks(answer: VoteSitesResponse = voteAnswer()): void {
   jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
+  for (const mock of [
+    mockedGetVoteSites,
+    mockedVoteDone,
+    mockedFetchPublicIp,
+    mockedOpenInAppBrowser,
+  ]) {
+    mock.mockReset();
+  }
   serveVoteData(answer);
   mockedFetchPublicIp.mockResolvedValue('203.0.113.7');
 }

@@ -1,0 +1,106 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { screenshot } from './support/screenshot';
+import { CODE_LABEL, signIn, signOut, submitLogin } from './support/signIn';
+import { resetStandIn } from './support/standIn';
+
+const TAB_LABELS = ['Accueil', 'Voter', 'Boutique', 'Aide', 'Support'];
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+function loginMessage(page: Page) {
+  return page.getByRole('alert');
+}
+
+async function expectHomeTab(page: Page, username: string) {
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(username, { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+test('the plain account signs in and lands on "Accueil" with the five tabs in order', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Connecte-toi pour voter et suivre ton classement')).toBeVisible();
+  await expect(page.getByLabel('Pseudo', { exact: true })).toHaveAttribute(
+    'placeholder',
+    'TonPseudoMinecraft',
+  );
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeDisabled();
+  await screenshot(page, 'auth-login');
+
+  await submitLogin(page, 'Steve_Demo', 'demo1234');
+  await expectHomeTab(page, 'Steve_Demo');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  for (const [index, label] of TAB_LABELS.entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(label);
+    await expect(tabs.nth(index)).toContainText(label);
+  }
+  await screenshot(page, 'auth-signed-in-tab-bar');
+});
+
+test('the two-factor account: a wrong code keeps the phase with its message, then 123456', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('Pseudo', { exact: true }).fill('Alex_2FA');
+  await page.getByLabel('Mot de passe', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+
+  const code = page.getByLabel(CODE_LABEL);
+  await expect(code).toBeVisible();
+  await expect(code).toBeFocused();
+  await expect(page.getByLabel('Pseudo', { exact: true })).toHaveCount(0);
+  await expect(loginMessage(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Valider le code' })).toBeDisabled();
+  await screenshot(page, 'auth-two-factor');
+
+  await code.fill('000000');
+  await page.getByRole('button', { name: 'Valider le code' }).click();
+  await expect(loginMessage(page)).toHaveText('Code de vérification incorrect. Réessayez.');
+  await expect(code).toBeVisible();
+
+  await code.fill(' 123456 ');
+  await page.getByRole('button', { name: 'Valider le code' }).click();
+  await expectHomeTab(page, 'Alex_2FA');
+});
+
+test("a wrong password shows the backend's message and stays on the credentials", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('Pseudo', { exact: true }).fill('Steve_Demo');
+  await page.getByLabel('Mot de passe', { exact: true }).fill('mauvais');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(loginMessage(page)).toHaveText('Pseudo ou mot de passe incorrect.');
+  await expect(page.getByLabel(CODE_LABEL)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
+});
+
+test('signing out deep in a stack, then in again, starts every tab afresh', async ({ page }) => {
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  await page.getByRole('tab', { name: 'Aide' }).click();
+  await page.getByRole('button', { name: 'FAQ' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Retour' }).filter({ visible: true }),
+  ).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Voter' }).click();
+  await signOut(page);
+  await expect(page.getByLabel('Pseudo', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('Mot de passe', { exact: true })).toHaveValue('');
+
+  await submitLogin(page, 'Steve_Demo', 'demo1234');
+  await expectHomeTab(page, 'Steve_Demo');
+  await page.getByRole('tab', { name: 'Aide' }).click();
+  await expect(page.getByRole('heading', { name: 'Aide' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retour' }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+});

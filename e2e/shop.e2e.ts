@@ -1,0 +1,66 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { screenshot } from './support/screenshot';
+import { signIn } from './support/signIn';
+import { resetStandIn, siteUrl } from './support/standIn';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await signIn(page, 'Steve_Demo', 'demo1234');
+});
+
+function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+test('a shop category shows its packages and "Acheter" opens the category page', async ({
+  page,
+}) => {
+  await page.getByRole('tab', { name: 'Boutique' }).click();
+  await expect(page.getByRole('heading', { name: 'Boutique' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Clés de coffre' })).toBeVisible();
+  await screenshot(page, 'shop-categories');
+
+  await page.getByRole('button', { name: 'Grades' }).click();
+  await expect(page.getByRole('heading', { name: 'Grades' })).toBeVisible();
+  await expect(
+    visibleText(page, 'Achat finalisé sur le site, dans un espace de paiement sécurisé.'),
+  ).toBeVisible();
+  await expect(visibleText(page, '-20%')).toBeVisible();
+  await expect(visibleText(page, '9,99 €')).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(visibleText(page, '-Noël')).toBeVisible();
+  const buttons = page.getByRole('button', { name: /^Acheter / });
+  await expect(buttons).toHaveCount(4);
+  await screenshot(page, 'shop-category');
+
+  for (const name of ['Acheter Grade Mineur', 'Acheter Grade Architecte']) {
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name }).click();
+    const website = await opened;
+    await website.waitForLoadState();
+    expect(website.url()).toBe(`${siteUrl()}/shop/categories/grades`);
+    await expect(website.getByRole('heading', { name: 'Boutique : Grades' })).toBeVisible();
+    await website.close();
+  }
+  await expect(page.getByRole('heading', { name: 'Grades' })).toBeVisible();
+});
+
+test('a discount of 0 or "" shows no badge', async ({ page }) => {
+  await page.getByRole('tab', { name: 'Boutique' }).click();
+  await page.getByRole('button', { name: 'Clés de coffre' }).click();
+  await expect(visibleText(page, '5 clés de vote')).toBeVisible();
+  await expect(visibleText(page, '-25%')).toBeVisible();
+  await expect(page.getByText(/^-(0)?$/).filter({ visible: true })).toHaveCount(0);
+});
+
+test('"Support" opens the tickets page of the website', async ({ page }) => {
+  await page.getByRole('tab', { name: 'Support' }).click();
+  await expect(visibleText(page, "Besoin d'aide ?")).toBeVisible();
+  await screenshot(page, 'support');
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Ouvrir mes tickets' }).click();
+  const website = await opened;
+  await website.waitForLoadState();
+  expect(website.url()).toBe(`${siteUrl()}/support/tickets`);
+  await expect(website.getByRole('heading', { name: 'Mes tickets' })).toBeVisible();
+});
