@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Push needs the EAS project id; builds without one still work, they just cannot register.
 const projectId = process.env.EAS_PROJECT_ID || undefined;
+// Android push goes through Firebase: the build needs its google-services.json (path from the setting).
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 
 const config: ExpoConfig = {
   name: 'Tarnwick',
@@ -19,6 +21,13 @@ const config: ExpoConfig = {
       backgroundColor: '#0a0a0a',
     },
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // Pulled in by libraries, never used by the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     favicon: './assets/favicon.png',
