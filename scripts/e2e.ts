@@ -1,13 +1,19 @@
 // `npm run e2e [-- playwright args]`: builds the web export against a fresh stand-in backend on free
 // ports, serves it on 127.0.0.1 and runs the browser journeys in Debian's Chromium. Every run has
 // its own ports and export folder, so several can go at once.
+//
+// Metro caches transformed files without the EXPO_PUBLIC_ values that were inlined into them, so an
+// export made with this run's ports could carry another run's. The export is therefore built with
+// fixed placeholder origins, in a Metro cache of its own, and the placeholders are swapped for this
+// run's addresses afterwards.
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/support/findChromium';
 import { freePort } from '../e2e/support/freePort';
+import { rewriteExport } from '../e2e/support/rewriteExport';
 import { serveStatic, type StaticServer } from '../e2e/support/serveStatic';
 import { standInAppEnv } from '../server/appEnv';
 import {
@@ -18,6 +24,9 @@ import {
 } from '../server/createServers';
 
 const NPX = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const API_PLACEHOLDER = 'http://e2e-api.tarnwick.invalid';
+const SITE_PLACEHOLDER = 'http://e2e-site.tarnwick.invalid';
+const METRO_TMP = join(tmpdir(), 'tarnwick-e2e-metro');
 
 function wholeNumber(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
@@ -98,23 +107,40 @@ async function main(): Promise<number> {
     console.log(`Stand-in: API ${standIn.apiUrl}, site ${standIn.siteUrl}`);
 
     exportDir = await mkdtemp(join(tmpdir(), 'tarnwick-e2e-'));
-    console.log('Export web…');
-    const build = run(
-      ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
-      {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        ...standInAppEnv({ apiUrl: standIn.apiUrl, siteUrl: standIn.siteUrl }),
-      },
-      true,
-    );
-    current = build;
-    const built = await build.done;
-    if (built !== 0 || stopping) {
-      if (built !== 0) console.error("L'export web a échoué.");
-      return built !== 0 ? built : 1;
+    await mkdir(METRO_TMP, { recursive: true });
+    const exportEnv = {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: METRO_TMP,
+      ...standInAppEnv({ apiUrl: API_PLACEHOLDER, siteUrl: SITE_PLACEHOLDER }),
+    };
+    const replacements: [string, string][] = [
+      [API_PLACEHOLDER, standIn.apiUrl],
+      [SITE_PLACEHOLDER, standIn.siteUrl],
+    ];
+    // A cache filled by something else than this script may still lack the placeholders: rebuild
+    // it once from scratch.
+    for (const extra of [[], ['--clear']]) {
+      console.log(`Export web${extra.length > 0 ? ' (cache Metro vidé)' : ''}…`);
+      const build = run(
+        ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, ...extra],
+        exportEnv,
+        true,
+      );
+      current = build;
+      const built = await build.done;
+      if (stopping) return 1;
+      if (built !== 0) {
+        console.error("L'export web a échoué.");
+        return built;
+      }
+      if ((await rewriteExport(exportDir, replacements)) > 0) break;
+      if (extra.length > 0) {
+        console.error("L'export web ne contient pas l'adresse du stand-in.");
+        return 1;
+      }
     }
 
     web = await serveStatic(exportDir);

@@ -17,7 +17,7 @@ export function FaqCard({ entry, open, onToggle }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.row}
       >

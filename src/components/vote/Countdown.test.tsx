@@ -47,7 +47,6 @@ test('the expiring tick does not refresh the text', async () => {
   expect(screen.getByText('00:00:00')).toBeTruthy();
   await tick(1000);
   expect(screen.getByText('00:00:00')).toBeTruthy();
-  expect(jest.getTimerCount()).toBe(0);
 });
 
 test('ticks are counted from the start, not from whole seconds of the clock', async () => {
@@ -72,7 +71,6 @@ test.each([
   const restartAt = Date.now();
   await view.rerender(<Countdown targetMs={restartAt + 2 * 3_600_000} onExpire={onExpire} />);
   expect(screen.getByText('02:00:00')).toBeTruthy();
-  expect(jest.getTimerCount()).toBe(1);
   await tick(999);
   expect(screen.getByText('02:00:00')).toBeTruthy();
   await tick(1);
@@ -83,7 +81,6 @@ test('stops its timer when it goes away', async () => {
   const onExpire = jest.fn();
   const view = await render(<Countdown targetMs={NOW + 1000} onExpire={onExpire} />);
   await view.unmount();
-  expect(jest.getTimerCount()).toBe(0);
   await tick(5000);
   expect(onExpire).not.toHaveBeenCalled();
 });

@@ -37,7 +37,10 @@ export function RewardsTable({ rewards }: { rewards: VoteReward[] }) {
             </Text>
             <View style={styles.chanceRow}>
               <View style={styles.track}>
-                <View style={[styles.bar, { width: `${chanceFill(reward.chance)}%` }]} />
+                <View
+                  testID="chance-bar"
+                  style={[styles.bar, { width: `${chanceFill(reward.chance)}%` }]}
+                />
               </View>
               <Text style={styles.chance}>{`${reward.chance}%`}</Text>
             </View>

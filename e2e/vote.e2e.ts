@@ -1,0 +1,125 @@
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+
+import { installClock, runClock } from './support/clock';
+import { screenshot } from './support/screenshot';
+import { signIn } from './support/signIn';
+import { loggedRequests, resetStandIn, siteUrl } from './support/standIn';
+
+// The stand-in answers each vote "pending" once (E2E_PENDING_ROUNDS) and asks for a reward server
+// on "Top-Serveurs" (site 2); "Minecraft-France" starts in a 42 min cooldown.
+const PENDING_ROUNDS = Number(process.env.E2E_PENDING_ROUNDS ?? '1');
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await installClock(page);
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  await page.getByRole('tab', { name: 'Voter' }).click();
+  await expect(card(page, 'Serveurs-Minecraft.org')).toBeVisible();
+});
+
+function card(page: Page, name: string) {
+  return page.getByRole('button', { name: `Voter sur ${name}` });
+}
+
+function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
+async function confirmations(request: APIRequestContext, siteId: string) {
+  const all = await loggedRequests(request);
+  return all.filter((entry) => entry.method === 'POST' && entry.path === `/vote/${siteId}/done`);
+}
+
+/**
+ * Moves the page's clock on one second at a time until the backend has received `count`
+ * confirmations: the app schedules its 5 s wait only once the address lookup has come back.
+ */
+async function runUntilConfirmations(
+  page: Page,
+  request: APIRequestContext,
+  siteId: string,
+  count: number,
+) {
+  for (let second = 0; second < 30; second += 1) {
+    if ((await confirmations(request, siteId)).length >= count) return;
+    await runClock(page, 1000);
+  }
+  expect((await confirmations(request, siteId)).length).toBeGreaterThanOrEqual(count);
+}
+
+test('a vote through "pending" and the reward-server picker to its message, confetti and cooldown', async ({
+  page,
+  request,
+}) => {
+  await expect(visibleText(page, 'Vous avez voté 12 fois ce mois-ci.')).toBeVisible();
+  await expect(card(page, 'Minecraft-France')).toBeDisabled();
+  await expect(card(page, 'Minecraft-France')).toContainText(/00:4[12]:\d\d/);
+
+  const votingPage = page.context().waitForEvent('page');
+  await card(page, 'Top-Serveurs').click();
+  // The voting page opens beside the app; the app does not wait for it.
+  const opened = await votingPage;
+  expect(opened.url()).toBe(`${siteUrl()}/voter/2`);
+  await opened.close();
+
+  const topServeurs = card(page, 'Top-Serveurs');
+  await expect(topServeurs).toContainText('Envoi du vote…');
+  await expect(topServeurs).toBeDisabled();
+  await expect(card(page, 'Serveurs-Minecraft.org')).toContainText('Disponible');
+  await screenshot(page, 'vote-card-states');
+
+  // Each "pending" answer is followed by a new confirmation 5 s later.
+  await runUntilConfirmations(page, request, '2', PENDING_ROUNDS + 1);
+  const picker = page.getByRole('dialog');
+  await expect(picker.getByText('Choisis le serveur de récompense')).toBeVisible();
+  const options = picker.getByRole('button');
+  // Numbered ids first, by value, then the others in the order the backend wrote them.
+  await expect(options).toHaveText(['Créatif', 'Skyblock', 'Survie Custom', 'Survie Vanilla']);
+  await expect(topServeurs).toContainText('Disponible');
+  await screenshot(page, 'vote-server-picker');
+
+  await picker.getByRole('button', { name: 'Serveur Créatif' }).click();
+  await expect(
+    visibleText(
+      page,
+      'Merci pour votre vote sur Top-Serveurs ! Votre récompense vous attend sur le Créatif.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const confetti = page.getByTestId('confetti');
+  await expect(confetti).toBeVisible();
+  // After the reload the site counts down its new cooldown of 90 minutes.
+  await expect(topServeurs).toContainText(/01:(29|30):\d\d/);
+  await expect(topServeurs).toBeDisabled();
+  await expect(visibleText(page, 'Vous avez voté 13 fois ce mois-ci.')).toBeVisible();
+  await screenshot(page, 'vote-confirmed');
+
+  const sent = (await confirmations(request, '2')).map((entry) => entry.body);
+  expect(sent).toHaveLength(PENDING_ROUNDS + 2);
+  expect(sent.slice(0, -1)).toEqual(
+    Array(PENDING_ROUNDS + 1).fill({ username: 'Steve_Demo', userIp: '127.0.0.1' }),
+  );
+  expect(sent.at(-1)).toEqual({ username: 'Steve_Demo', server: '2', userIp: '127.0.0.1' });
+
+  // The confetti ends with its lifetime; the countdown goes on second by second.
+  const before = await topServeurs.innerText();
+  await runClock(page, 3000);
+  await expect(confetti).toHaveCount(0);
+  await expect(topServeurs).not.toHaveText(before);
+});
+
+test('the back action closes the picker and the site can be voted on again', async ({
+  page,
+  request,
+}) => {
+  await card(page, 'Top-Serveurs').click();
+  await runUntilConfirmations(page, request, '2', PENDING_ROUNDS + 1);
+  const picker = page.getByRole('dialog');
+  await expect(picker.getByText('Choisis le serveur de récompense')).toBeVisible();
+  // The dialog ignores Escape while it fades in.
+  await runClock(page, 300);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(card(page, 'Top-Serveurs')).toBeEnabled();
+  expect(await confirmations(request, '2')).toHaveLength(PENDING_ROUNDS + 1);
+});
