@@ -95,7 +95,6 @@ test('a link inside a wiki page opens outside and the page stays', async ({ page
   await page.getByRole('button', { name: 'Premiers pas' }).click();
   const documentView = page.frameLocator('iframe').last();
   await expect(documentView.getByText('Bienvenue sur le Survie Custom')).toBeVisible();
-  await page.waitForTimeout(1500);
   const opened = page.context().waitForEvent('page');
   await documentView.getByRole('link', { name: 'le règlement' }).click();
   const outside = await opened;

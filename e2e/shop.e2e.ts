@@ -9,6 +9,13 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, 'Steve_Demo', 'demo1234');
 });
 
+/** The tab bar's "shift" slides a tab in: wait until its title has come to rest at the edge. */
+async function openTab(page: Page, tab: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  const title = page.getByRole('heading', { name: tab });
+  await expect.poll(async () => (await title.boundingBox())?.x).toBe(16);
+}
+
 function visibleText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
@@ -16,8 +23,7 @@ function visibleText(page: Page, text: string) {
 test('a shop category shows its packages and "Acheter" opens the category page', async ({
   page,
 }) => {
-  await page.getByRole('tab', { name: 'Boutique' }).click();
-  await expect(page.getByRole('heading', { name: 'Boutique' })).toBeVisible();
+  await openTab(page, 'Boutique');
   await expect(page.getByRole('button', { name: 'Clés de coffre' })).toBeVisible();
   await screenshot(page, 'shop-categories');
 
@@ -46,7 +52,7 @@ test('a shop category shows its packages and "Acheter" opens the category page',
 });
 
 test('a discount of 0 or "" shows no badge', async ({ page }) => {
-  await page.getByRole('tab', { name: 'Boutique' }).click();
+  await openTab(page, 'Boutique');
   await page.getByRole('button', { name: 'Clés de coffre' }).click();
   await expect(visibleText(page, '5 clés de vote')).toBeVisible();
   await expect(visibleText(page, '-25%')).toBeVisible();
@@ -54,7 +60,7 @@ test('a discount of 0 or "" shows no badge', async ({ page }) => {
 });
 
 test('"Support" opens the tickets page of the website', async ({ page }) => {
-  await page.getByRole('tab', { name: 'Support' }).click();
+  await openTab(page, 'Support');
   await expect(visibleText(page, "Besoin d'aide ?")).toBeVisible();
   await screenshot(page, 'support');
   const opened = page.context().waitForEvent('page');

@@ -59,11 +59,14 @@ async function settle(): Promise<void> {
 }
 
 test('redraws during sixty countdown ticks', async () => {
+  process.stderr.write('START\n');
   jest.useFakeTimers({ now: NOW });
   jest.mocked(getVoteSites).mockImplementation(async () => structuredClone(ANSWER));
   jest.mocked(fetchPublicIp).mockResolvedValue(undefined);
 
+  process.stderr.write('R0\n');
   await renderScreen(ProfiledVoteScreen, { routeName: 'Voter' });
+  process.stderr.write('R1\n');
   await settle();
   // The measurement means something only with the three countdowns on screen.
   expect(screen.getByText('01:00:00')).toBeTruthy();

@@ -14,6 +14,7 @@ import {
   mockedOpenInAppBrowser,
   mockedVoteDone,
   NOW,
+  pullToRefresh,
   sentBodies,
   serveVoteData,
   setUpVoteMocks,
@@ -44,9 +45,7 @@ describe('a vote tap', () => {
     // A message from an earlier load failure, which the tap must clear.
     mockedGetVoteSites.mockRejectedValueOnce(new ApiRequestError('Hors ligne'));
     await openScreen();
-    const refresh = screen.getByTestId('vote-scroll').props.refreshControl.props;
-    await act(async () => void refresh.onRefresh());
-    await flush();
+    await pullToRefresh();
     expect(screen.getByText('Hors ligne')).toBeTruthy();
 
     const lookup = deferred<string | undefined>();
@@ -88,6 +87,19 @@ describe('a vote tap', () => {
     expect(sentBodies()).toEqual(['{"username":"Steve_Demo"}']);
     expect(screen.getByText('Vote enregistré')).toBeTruthy();
   });
+
+  test.each(['javascript:alert(1)', 'intent://vote', ''])(
+    'a voting page that is not a web address (%p) is not opened, and the vote goes on',
+    async (url) => {
+      serveVoteData(voteAnswer({ sites: [{ ...SITE_A, url }] }));
+      mockedVoteDone.mockResolvedValueOnce({ message: 'Merci !' });
+      await openScreen();
+      await tapSite(A);
+      await advance(5000);
+      expect(mockedOpenInAppBrowser).not.toHaveBeenCalled();
+      expect(screen.getByText('Merci !')).toBeTruthy();
+    },
+  );
 
   test('"pending" asks again 5000 ms after each answer, with the same address, never looking it up again', async () => {
     const answers: Deferred<unknown>[] = [];
@@ -199,9 +211,7 @@ describe('a vote tap', () => {
   test('a site being confirmed stays loading across a reload', async () => {
     await openScreen();
     await tapSite(A);
-    const refresh = screen.getByTestId('vote-scroll').props.refreshControl.props;
-    await act(async () => void refresh.onRefresh());
-    await flush();
+    await pullToRefresh();
     expect(mockedGetVoteSites).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Envoi du vote…')).toBeTruthy();
   });

@@ -9,6 +9,8 @@ import {
   deferred,
   flush,
   mockedGetVoteSites,
+  pullToRefresh,
+  refreshControl,
   NOW,
   serveVoteData,
   setUpVoteMocks,
@@ -27,20 +29,6 @@ afterEach(() => jest.useRealTimers());
 
 async function openScreen(auth = fakeAuth()) {
   await renderScreen(VoteScreen, { routeName: 'Voter', auth });
-  await flush();
-}
-
-function refreshControl() {
-  return screen.getByTestId('vote-scroll').props.refreshControl.props as {
-    refreshing: boolean;
-    onRefresh: () => Promise<void>;
-  };
-}
-
-async function pullToRefresh() {
-  await act(async () => {
-    void refreshControl().onRefresh();
-  });
   await flush();
 }
 
@@ -128,9 +116,13 @@ describe('what the vote tab shows', () => {
 
 describe('loading the vote data', () => {
   test.each([
-    [new ApiRequestError('Service en maintenance'), 'Service en maintenance'],
-    [new TypeError('Network request failed'), 'Impossible de charger les sites de vote'],
-  ])('a failed first load shows %p in the message box and no site', async (failure, text) => {
+    ['an ApiRequestError', new ApiRequestError('Service en maintenance'), 'Service en maintenance'],
+    [
+      'any other failure',
+      new TypeError('Network request failed'),
+      'Impossible de charger les sites de vote',
+    ],
+  ])('a first load failing with %s shows its text and no site', async (_label, failure, text) => {
     mockedGetVoteSites.mockRejectedValue(failure);
     await openScreen();
     expect(screen.getByText(text)).toBeTruthy();

@@ -10,6 +10,7 @@ import { confirmLogout } from '../../app/confirmLogout';
 import type { StatusMessage } from '../../components/vote/StatusMessageBox';
 import { openInAppBrowser } from '../../platform/browser';
 import { buildVoteDoneBody } from './buildVoteDoneBody';
+import { isWebUrl } from './isWebUrl';
 import { readVoteDoneResult, type VoteDoneReading } from './readVoteDoneResult';
 
 /** The wait before the first confirmation and before each repeat after "pending". */
@@ -147,7 +148,10 @@ export function useVoteFlow() {
     [username, loadVoteSites, setServerChoice, setSiteLoading, waitForConfirmation],
   );
 
-  /** A tap on a ready card. The browser is not awaited: the confirmation goes on regardless. */
+  /**
+   * A tap on a ready card. The browser is not awaited, and a page it cannot (or may not) open
+   * leaves the confirmation going on regardless.
+   */
   const vote = useCallback(
     (site: VoteSite) => {
       const current = session.current;
@@ -155,7 +159,7 @@ export function useVoteFlow() {
       const key = siteKey(site.id);
       setStatus(null);
       setSiteLoading(key, true);
-      openInAppBrowser(site.url);
+      if (isWebUrl(site.url)) openInAppBrowser(site.url);
       void confirmVote(current, key, site.id);
     },
     [confirmVote, setSiteLoading],

@@ -99,6 +99,21 @@ export async function pressBack(): Promise<void> {
   await fireEvent(screen.getByTestId('server-picker'), 'requestClose');
 }
 
+export function refreshControl() {
+  return screen.getByTestId('vote-scroll').props.refreshControl.props as {
+    refreshing: boolean;
+    onRefresh: () => Promise<void>;
+  };
+}
+
+/** Starts a pull-to-refresh without waiting for it, as the gesture does. */
+export async function pullToRefresh(): Promise<void> {
+  await act(async () => {
+    void refreshControl().onRefresh();
+  });
+  await flush();
+}
+
 /** The JSON text of each confirmation sent, so that member order and absent members show. */
 export function sentBodies(): string[] {
   return mockedVoteDone.mock.calls.map(([, body]) => JSON.stringify(body));
