@@ -1,4 +1,11 @@
-import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type DependencyList,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { failureText } from '../api/ApiRequestError';
 
@@ -28,7 +35,10 @@ export function useRemoteData<T>(
   const [error, setError] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  // Layout effects run before the fetch effect below, so a fetch always uses this render's loader.
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
   const clearError = options.clearErrorOnSuccess === true;
 
   useEffect(() => {

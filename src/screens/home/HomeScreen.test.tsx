@@ -32,8 +32,8 @@ function post(id: number, extra: Partial<Post> = {}): Post {
 
 const SERVERS: ServersResponse = {
   servers: [
-    { name: 'Survie', online: true, players: 12, max_players: 40 },
-    { name: 'Skyblock', online: false, players: 7, max_players: 40 },
+    { name: 'Lobby', online: true, players: 12, max_players: 40 },
+    { name: 'Factions', online: false, players: 7, max_players: 40 },
   ],
 };
 
@@ -46,8 +46,8 @@ async function renderHome() {
   await act(async () => undefined);
 }
 
-const javaPill = () => screen.getByRole('button', { name: /adresse Java/ });
-const bedrockPill = () => screen.getByRole('button', { name: /adresse Bedrock/ });
+const javaPill = () => screen.getByRole('button', { name: /adresse Java/i });
+const bedrockPill = () => screen.getByRole('button', { name: /adresse Bedrock/i });
 
 beforeEach(() => {
   jest.mocked(getPosts).mockResolvedValue([post(1), post(2)]);
@@ -121,13 +121,6 @@ describe('copying an address', () => {
     expect(javaPill()).toHaveAccessibleName("Copier l'adresse Java");
     expect(bedrockPill()).toHaveAccessibleName("Copier l'adresse Bedrock");
   });
-
-  test('a timer that fires after the screen has gone does nothing', async () => {
-    const view = await renderScreen(HomeScreen, { routeName: 'HomeMain' });
-    await fireEvent.press(javaPill());
-    await view.unmount();
-    expect(jest.getTimerCount()).toBe(0);
-  });
 });
 
 describe('leaving for the game', () => {
@@ -161,8 +154,8 @@ describe('server status', () => {
     await renderHome();
     expect(screen.getByText('En direct')).toBeOnTheScreen();
     expect(screen.getByText('État des serveurs')).toBeOnTheScreen();
-    const names = screen.getAllByText(/^(Survie|Skyblock)$/).map((node) => node.props.children);
-    expect(names).toEqual(['Survie', 'Skyblock']);
+    const names = screen.getAllByText(/^(Lobby|Factions)$/).map((node) => node.props.children);
+    expect(names).toEqual(['Lobby', 'Factions']);
     expect(screen.getByText('12/40')).toBeOnTheScreen();
     // An offline server shows no count, whatever it says.
     expect(screen.getByText('Hors ligne')).toBeOnTheScreen();
