@@ -6,4 +6,6 @@ module.exports = {
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Several timed runs fit in one test.
+  testTimeout: 300000,
 };

@@ -59,22 +59,17 @@ async function settle(): Promise<void> {
 }
 
 test('redraws during sixty countdown ticks', async () => {
-  process.stderr.write('START\n');
   jest.useFakeTimers({ now: NOW });
   jest.mocked(getVoteSites).mockImplementation(async () => structuredClone(ANSWER));
   jest.mocked(fetchPublicIp).mockResolvedValue(undefined);
 
-  process.stderr.write('R0\n');
-  await renderScreen(ProfiledVoteScreen, { routeName: 'Voter' });
-  process.stderr.write('R1\n');
+  const view = await renderScreen(ProfiledVoteScreen, { routeName: 'Voter' });
   await settle();
-  process.stderr.write('S1\n');
   // The measurement means something only with the three countdowns on screen.
   expect(screen.getByText('01:00:00')).toBeTruthy();
   expect(screen.getByText('02:30:00')).toBeTruthy();
   expect(screen.getByText('05:00:00')).toBeTruthy();
 
-  process.stderr.write('E1 ' + renderCount('VoteScreen') + ' ' + renderCount('SiteCard') + ' ' + renderCount('Countdown') + '\n');
   resetRenderCounts();
   commits = 0;
   const countdownPerTick: number[] = [];
@@ -83,15 +78,11 @@ test('redraws during sixty countdown ticks', async () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    process.stderr.write('T' + tick + ' ' + renderCount('VoteScreen') + '\n');
     countdownPerTick.push(renderCount('Countdown') - before);
   }
-  process.stderr.write('L ' + JSON.stringify(screen.queryAllByText(/\d\d:\d\d:\d\d/).map((n) => n.props.children)) + '\n');
   expect(screen.getByText('00:59:00')).toBeTruthy();
-  process.stderr.write('X1\n');
   expect(screen.getByText('04:59:00')).toBeTruthy();
 
-  process.stderr.write('X2\n');
   writeBenchResult({
     ticks: TICKS,
     cards: ANSWER.sites.length,
@@ -103,7 +94,6 @@ test('redraws during sixty countdown ticks', async () => {
     commits,
     loads: jest.mocked(getVoteSites).mock.calls.length,
   });
-  process.stderr.write('X3\n');
+  await view.unmount();
   jest.useRealTimers();
-  process.stderr.write('X4\n');
 });

@@ -56,13 +56,10 @@ beforeEach(() => {
   jest.mocked(openLink).mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+// The copy marks run on timers; every test shares the fake clock so that none waits for real time.
+beforeEach(() => jest.useFakeTimers());
 
 describe('copying an address', () => {
-  beforeEach(() => jest.useFakeTimers());
-
   test.each([
     ["Copier l'adresse Java", `Java · ${JAVA_SERVER_ADDRESS}`, JAVA_SERVER_ADDRESS],
     [

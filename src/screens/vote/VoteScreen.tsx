@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { siteKey } from '../../api/voteData';
 import { MemberHeader } from '../../components/MemberHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Confetti } from '../../components/vote/Confetti';
@@ -10,8 +10,8 @@ import { ServerPickerModal } from '../../components/vote/ServerPickerModal';
 import { SiteCard } from '../../components/vote/SiteCard';
 import { StatusMessageBox } from '../../components/vote/StatusMessageBox';
 import { VoteCountBadge } from '../../components/vote/VoteCountBadge';
-import { siteKey } from '../../api/voteData';
-import { colors, radius } from '../../theme';
+import { VoteSection } from '../../components/vote/VoteSection';
+import { colors } from '../../theme';
 import { deriveSiteState, nextVoteTimeOf } from './deriveSiteState';
 import { useVoteFlow } from './useVoteFlow';
 
@@ -36,13 +36,7 @@ export function VoteScreen() {
           />
         }
       >
-        <View style={styles.voteCard}>
-          <View style={styles.titleRow}>
-            <Ionicons name="thumbs-up" size={18} color={colors.accent} />
-            <Text style={styles.title} accessibilityRole="header">
-              Voter
-            </Text>
-          </View>
+        <VoteSection icon="thumbs-up" title="Voter">
           <Text style={styles.description}>
             Soutiens le serveur en votant sur ces sites et reçois des récompenses !
           </Text>
@@ -57,7 +51,7 @@ export function VoteScreen() {
               onCooldownExpire={flow.loadVoteSites}
             />
           ))}
-        </View>
+        </VoteSection>
         {voteData !== null && <VoteCountBadge votes={voteData.votes} />}
         {voteData !== null && <Leaderboard voters={voteData.topVoters} />}
         {voteData?.rewards != null && <RewardsTable rewards={voteData.rewards} />}
@@ -76,15 +70,5 @@ export function VoteScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, paddingBottom: 32 },
-  voteCard: {
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.xl,
-    padding: 16,
-    gap: 12,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: colors.textPrimary, fontSize: 18, fontWeight: 'bold' },
   description: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
 });

@@ -1,0 +1,107 @@
+// Keeps the books on subscriptions and timers while the app runs under fake timers: who opened
+// each one, in which phase of the run, and whether it was ended.
+
+export type Phase = 'before sign-in' | 'signed in' | 'after sign-out';
+
+export interface Handle {
+  kind: string;
+  origin: string;
+  phase: Phase;
+  live: boolean;
+}
+
+let phase: Phase = 'before sign-in';
+const subscriptions: Handle[] = [];
+const timers = new Map<unknown, Handle>();
+
+export function setPhase(next: Phase): void {
+  phase = next;
+}
+
+/** The first frame of the app's own code on the stack, else the first package's name. */
+export function originOfCaller(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(1);
+  let firstPackage: string | undefined;
+  for (const frame of frames) {
+    if (frame.includes('/bench/')) continue;
+    const app = /\/(src\/[^):]+)(?::(\d+))?/.exec(frame);
+    if (app !== null && !frame.includes('node_modules')) return `${app[1]}${app[2] ? `:${app[2]}` : ''}`;
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(frame);
+    if (
+      pkg !== null &&
+      firstPackage === undefined &&
+      !['jest-', 'react-native', '@sinonjs', '@jest'].some((skip) => pkg[1].startsWith(skip))
+    ) {
+      firstPackage = pkg[1];
+    }
+  }
+  return firstPackage ?? 'react-native';
+}
+
+/** Records a subscription and hands back one whose remove() is noted. */
+export function trackSubscription<S extends { remove: () => void }>(kind: string, subscription: S | undefined): S {
+  const handle: Handle = { kind, origin: originOfCaller(), phase, live: true };
+  subscriptions.push(handle);
+  const remove = () => {
+    handle.live = false;
+    subscription?.remove();
+  };
+  return { ...(subscription ?? ({} as S)), remove };
+}
+
+export function liveSubscriptions(): Handle[] {
+  return subscriptions.filter((handle) => handle.live);
+}
+
+export function allSubscriptions(): readonly Handle[] {
+  return subscriptions;
+}
+
+type TimerFn = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => unknown;
+type ClearFn = (id: unknown) => void;
+
+/**
+ * Wraps the fake timer functions (call after jest.useFakeTimers) so that every live timer knows
+ * where it was set. jest.getTimerCount() stays the count; this only names them.
+ */
+export function nameTimers(): void {
+  const globals = globalThis as unknown as Record<string, TimerFn | ClearFn>;
+  const wrapTimer = (name: string, once: boolean) => {
+    const original = globals[name] as TimerFn;
+    globals[name] = (callback, ms, ...args) => {
+      let id: unknown;
+      const fire = (...fireArgs: unknown[]) => {
+        if (once) timers.delete(id);
+        callback(...fireArgs);
+      };
+      id = original(fire, ms, ...args);
+      timers.set(id, { kind: name, origin: originOfCaller(), phase, live: true });
+      return id;
+    };
+  };
+  const wrapClear = (name: string) => {
+    const original = globals[name] as ClearFn;
+    globals[name] = (id) => {
+      timers.delete(id);
+      original(id);
+    };
+  };
+  wrapTimer('setTimeout', true);
+  wrapTimer('setInterval', false);
+  wrapClear('clearTimeout');
+  wrapClear('clearInterval');
+}
+
+export function liveTimers(): Handle[] {
+  return [...timers.values()];
+}
+
+/** "origin (phase) × n" lines, most frequent first. */
+export function describe(handles: readonly Handle[]): string[] {
+  const counts = new Map<string, number>();
+  for (const h of handles) {
+    const key = `${h.kind} from ${h.origin} (opened ${h.phase})`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1]).map(([key, n]) => `${key} × ${n}`);
+}
