@@ -52,7 +52,8 @@ function printLargest(bundle: AndroidBundle): void {
         .map((m, i) => [String(i + 1), m.name, formatBytes(m.bytes), share(m.bytes)]),
     ]),
   );
-  console.log('\nBy package:');
+  console.log(`\nThe app's own code (src/): ${formatBytes(packages.get('app (src/)') ?? 0)}.`);
+  console.log('By package:');
   console.log(
     table([
       ['package', 'bytecode', 'of bundle'],
@@ -79,7 +80,13 @@ async function main(): Promise<void> {
         outputDir: appOut,
         sourceMaps: true,
       }),
-      expoExport({ projectRoot: floorRoot, platform: 'android', outputDir: floorOut }),
+      // Maps on for both: without them Hermes keeps its debug tables inside the bytecode.
+      expoExport({
+        projectRoot: floorRoot,
+        platform: 'android',
+        outputDir: floorOut,
+        sourceMaps: true,
+      }),
     ]);
     const app = androidBundle(appOut);
     const floor = androidBundle(floorOut);

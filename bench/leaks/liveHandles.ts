@@ -18,28 +18,47 @@ export function setPhase(next: Phase): void {
   phase = next;
 }
 
-/** The first frame of the app's own code on the stack, else the first package's name. */
+// Frames that say nothing about who asked: the test harness, React itself, event plumbing.
+const PLUMBING = [
+  '/bench/',
+  'node_modules/jest-',
+  'node_modules/@jest/',
+  'node_modules/@sinonjs/',
+  'node_modules/react-test-renderer/',
+  'node_modules/@testing-library/',
+  'node_modules/react/',
+  'node_modules/scheduler/',
+  'node_modules/@babel/runtime/',
+  'node_modules/react-native/Libraries/EventEmitter/',
+  'node_modules/react-native/Libraries/vendor/',
+  'node_modules/react-native/jest/',
+  'node:internal',
+];
+
+/** The first frame of the app's own code on the stack, else the first library file that asked. */
 export function originOfCaller(): string {
-  const frames = (new Error().stack ?? '').split('\n').slice(1);
-  let firstPackage: string | undefined;
+  const frames = (new Error().stack ?? '').split('\n').slice(2);
+  let firstLibrary: string | undefined;
   for (const frame of frames) {
-    if (frame.includes('/bench/')) continue;
+    if (PLUMBING.some((skip) => frame.includes(skip))) continue;
     const app = /\/(src\/[^):]+)(?::(\d+))?/.exec(frame);
-    if (app !== null && !frame.includes('node_modules')) return `${app[1]}${app[2] ? `:${app[2]}` : ''}`;
-    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(frame);
-    if (
-      pkg !== null &&
-      firstPackage === undefined &&
-      !['jest-', 'react-native', '@sinonjs', '@jest'].some((skip) => pkg[1].startsWith(skip))
-    ) {
-      firstPackage = pkg[1];
+    if (app !== null && !frame.includes('node_modules')) {
+      return `${app[1]}${app[2] !== undefined ? `:${app[2]}` : ''}`;
     }
+    const library = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?:[^):]*\/)?([^/):]+?)(?::\d+)*\)?$/.exec(
+      frame,
+    );
+    if (library !== null && firstLibrary === undefined)
+      firstLibrary = `${library[1]} ${library[2]}`;
   }
-  return firstPackage ?? 'react-native';
+  return firstLibrary ?? 'unknown';
 }
 
 /** Records a subscription and hands back one whose remove() is noted. */
-export function trackSubscription<S extends { remove: () => void }>(kind: string, subscription: S | undefined): S {
+export function trackSubscription<S extends { remove: () => void }>(
+  kind: string,
+  subscription: S | undefined,
+): S {
   const handle: Handle = { kind, origin: originOfCaller(), phase, live: true };
   subscriptions.push(handle);
   const remove = () => {
@@ -68,7 +87,7 @@ export function nameTimers(): void {
   const globals = globalThis as unknown as Record<string, TimerFn | ClearFn>;
   const wrapTimer = (name: string, once: boolean) => {
     const original = globals[name] as TimerFn;
-    globals[name] = (callback, ms, ...args) => {
+    const wrapped: TimerFn = (callback, ms, ...args) => {
       let id: unknown;
       const fire = (...fireArgs: unknown[]) => {
         if (once) timers.delete(id);
@@ -78,18 +97,26 @@ export function nameTimers(): void {
       timers.set(id, { kind: name, origin: originOfCaller(), phase, live: true });
       return id;
     };
+    globals[name] = wrapped;
   };
   const wrapClear = (name: string) => {
     const original = globals[name] as ClearFn;
-    globals[name] = (id) => {
+    const wrapped: ClearFn = (id) => {
       timers.delete(id);
       original(id);
     };
+    globals[name] = wrapped;
   };
   wrapTimer('setTimeout', true);
   wrapTimer('setInterval', false);
+  wrapTimer('setImmediate', true);
+  wrapTimer('requestAnimationFrame', true);
+  wrapTimer('requestIdleCallback', true);
   wrapClear('clearTimeout');
   wrapClear('clearInterval');
+  wrapClear('clearImmediate');
+  wrapClear('cancelAnimationFrame');
+  wrapClear('cancelIdleCallback');
 }
 
 export function liveTimers(): Handle[] {
@@ -97,7 +124,7 @@ export function liveTimers(): Handle[] {
 }
 
 /** "origin (phase) × n" lines, most frequent first. */
-export function describe(handles: readonly Handle[]): string[] {
+export function summarize(handles: readonly Handle[]): string[] {
   const counts = new Map<string, number>();
   for (const h of handles) {
     const key = `${h.kind} from ${h.origin} (opened ${h.phase})`;

@@ -1,6 +1,7 @@
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   realpathSync,
@@ -67,11 +68,17 @@ export function createFloorProject(scratch: string): string {
   return root;
 }
 
+// Metro keeps its cache under TMPDIR. The benchmarks keep theirs apart, so that a cache filled with
+// another tool's EXPO_PUBLIC_ values (Metro does not key on them) never ends up in a measured build.
+const METRO_TMP = path.join(tmpdir(), 'tarnwick-bench-metro');
+
 interface ExportOptions {
   projectRoot: string;
   platform: 'android' | 'web';
   outputDir: string;
   sourceMaps?: boolean;
+  /** Start from an empty Metro cache. */
+  clear?: boolean;
   env?: Record<string, string>;
 }
 
@@ -85,6 +92,8 @@ export async function expoExport(options: ExportOptions): Promise<void> {
     options.outputDir,
   ];
   if (options.sourceMaps === true) args.push('--source-maps');
+  if (options.clear === true) args.push('--clear');
+  mkdirSync(METRO_TMP, { recursive: true });
   await runOrThrow('npx', args, {
     cwd: options.projectRoot,
     env: {
@@ -92,6 +101,7 @@ export async function expoExport(options: ExportOptions): Promise<void> {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      TMPDIR: METRO_TMP,
       ...options.env,
     },
   });

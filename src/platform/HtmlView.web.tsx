@@ -1,56 +1,60 @@
-import { useCallback, useRef, type SyntheticEvent } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isInlineDocumentUrl } from '../html/isInlineDocumentUrl';
-import { openLinkQuietly } from './browser';
 
 const PAGE_BACKGROUND = '#050505';
 
-// No "allow-scripts": nothing in the document runs, and without it Chromium also refuses forms,
-// pop-ups and meta refresh. "allow-same-origin" only lets this page reach the document to catch
-// its link clicks; with scripts off the document cannot use that origin itself.
-const SANDBOX = 'allow-same-origin';
+// No "allow-scripts": nothing in the document runs, and Chromium then also refuses its forms and
+// meta refresh. Without "allow-same-origin" the document has an origin of its own. Links may only
+// open new tabs, which leave the sandbox so that the site they show works as usual.
+const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
-function linkTarget(event: MouseEvent): string | undefined {
-  const target = event.target;
-  if (!(target instanceof Element)) return undefined;
-  const link = target.closest('a[href], area[href]');
-  if (link === null) return undefined;
-  const raw = link.getAttribute('href') ?? '';
-  // An in-page target ("#part-2") scrolls the document itself.
-  if (raw.startsWith('#')) return undefined;
-  const resolved = (link as HTMLAnchorElement).href;
-  return typeof resolved === 'string' && resolved !== '' ? resolved : raw;
-}
+// A tab opened on a script address would run it; on the device such a link reaches no application.
+const SCRIPT_ADDRESS = /^\s*(javascript|vbscript):/i;
 
-function interceptLinks(event: MouseEvent): void {
-  const url = linkTarget(event);
-  if (url === undefined || isInlineDocumentUrl(url)) return;
-  // The document stays; the link opens outside, as on the device.
-  event.preventDefault();
-  openLinkQuietly(url);
+/**
+ * Applies the device's navigation rule to the document before the frame gets it: with scripts off
+ * inside the frame, the browser does not call this page's handlers there, so each link is told
+ * where to go instead. In-page targets stay in the frame; every other link opens in a new tab, as
+ * the link opener does on the web. Links to inline documents and script addresses go nowhere: a
+ * frame that left the generated document would no longer follow the rule.
+ */
+export function prepareDocument(html: string): string {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  for (const link of Array.from(parsed.querySelectorAll('a[href], area[href]'))) {
+    const raw = link.getAttribute('href') ?? '';
+    if (raw.startsWith('#')) {
+      link.setAttribute('target', '_self');
+      continue;
+    }
+    let url = raw;
+    try {
+      url = new URL(raw, parsed.baseURI).href;
+    } catch {
+      // Unresolvable: judged as written.
+    }
+    if (isInlineDocumentUrl(url) || SCRIPT_ADDRESS.test(url)) {
+      link.removeAttribute('href');
+      link.removeAttribute('target');
+      continue;
+    }
+    link.setAttribute('target', '_blank');
+    link.setAttribute('rel', 'noopener noreferrer');
+  }
+  return `<!DOCTYPE html>\n${parsed.documentElement.outerHTML}`;
 }
 
 /** The browser's stand-in for the device's web view: a sandboxed frame that runs no script. */
 export function HtmlView({ html }: { html: string }) {
-  const attached = useRef<Document | null>(null);
-
-  // Each new document (first load, or new html) gets its own listener.
-  const onLoad = useCallback((event: SyntheticEvent<HTMLIFrameElement>) => {
-    const frameDocument = event.currentTarget.contentDocument;
-    if (frameDocument === null || frameDocument === attached.current) return;
-    attached.current = frameDocument;
-    frameDocument.addEventListener('click', interceptLinks);
-  }, []);
-
+  const document = useMemo(() => prepareDocument(html), [html]);
   return (
     <View style={styles.fill}>
       <iframe
         title="Contenu"
-        srcDoc={html}
+        srcDoc={document}
         sandbox={SANDBOX}
         referrerPolicy="no-referrer"
-        onLoad={onLoad}
         style={frameStyle}
       />
     </View>

@@ -3,11 +3,11 @@ import { BackHeader } from '../../components/BackHeader';
 import { FaqList } from '../../components/help/FaqList';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { requireArray } from '../../lib/presence';
 import { useRemoteData } from '../../lib/useRemoteData';
+import { readFaqEntries } from './helpRecords';
 
 async function loadFaq() {
-  return requireArray(await getFaq());
+  return readFaqEntries(await getFaq());
 }
 
 export function FaqScreen() {

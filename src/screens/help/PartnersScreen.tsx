@@ -6,14 +6,13 @@ import { BackHeader } from '../../components/BackHeader';
 import { PartnerCard } from '../../components/help/PartnerCard';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { isPresent, requireArray } from '../../lib/presence';
+import { isPresent } from '../../lib/presence';
 import { useRemoteData } from '../../lib/useRemoteData';
 import { colors } from '../../theme';
+import { readPartnersPage } from './helpRecords';
 
 async function loadPartners(): Promise<PartnersPage> {
-  const page = await getPartners();
-  requireArray(page.partners);
-  return page;
+  return readPartnersPage(await getPartners());
 }
 
 export function PartnersScreen() {

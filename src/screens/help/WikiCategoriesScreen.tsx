@@ -4,13 +4,13 @@ import { CategoryCard } from '../../components/CategoryCard';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TwoColumnGrid } from '../../components/TwoColumnGrid';
-import { requireArray } from '../../lib/presence';
 import { useRemoteData } from '../../lib/useRemoteData';
 import type { AideScreenProps } from '../../navigation/types';
+import { readWikiCategories } from './helpRecords';
 import { wikiCategoryGlyph } from './wikiCategoryGlyph';
 
 async function loadCategories() {
-  return requireArray(await getWikiCategories());
+  return readWikiCategories(await getWikiCategories());
 }
 
 export function WikiCategoriesScreen({ navigation }: AideScreenProps<'WikiCategories'>) {

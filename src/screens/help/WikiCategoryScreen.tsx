@@ -3,14 +3,14 @@ import { BackHeader } from '../../components/BackHeader';
 import { WikiPageList } from '../../components/help/WikiPageList';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { requireArray } from '../../lib/presence';
 import { useRemoteData } from '../../lib/useRemoteData';
 import type { AideScreenProps } from '../../navigation/types';
+import { readWikiPages } from './helpRecords';
 
 export function WikiCategoryScreen({ navigation, route }: AideScreenProps<'WikiCategory'>) {
   const { slug, name } = route.params;
   const { data, error } = useRemoteData(
-    async () => requireArray((await getWikiCategory(slug)).pages),
+    async () => readWikiPages(await getWikiCategory(slug)),
     'Impossible de charger cette catégorie',
     [slug],
   );

@@ -42,5 +42,5 @@ export function ChangelogScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
 });

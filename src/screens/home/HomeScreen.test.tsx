@@ -62,11 +62,7 @@ beforeEach(() => jest.useFakeTimers());
 describe('copying an address', () => {
   test.each([
     ["Copier l'adresse Java", `Java · ${JAVA_SERVER_ADDRESS}`, JAVA_SERVER_ADDRESS],
-    [
-      "Copier l'adresse Bedrock",
-      `Bedrock IP · ${BEDROCK_SERVER_ADDRESS}`,
-      BEDROCK_SERVER_ADDRESS,
-    ],
+    ["Copier l'adresse Bedrock", `Bedrock IP · ${BEDROCK_SERVER_ADDRESS}`, BEDROCK_SERVER_ADDRESS],
     ['Copier le port Bedrock', `Port · ${BEDROCK_SERVER_PORT}`, BEDROCK_SERVER_PORT],
   ])('%s shows %p and copies %p', async (label, pillText, copied) => {
     await renderHome();

@@ -39,5 +39,5 @@ export function NewsScreen({ navigation }: HomeScreenProps<'News'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
 });

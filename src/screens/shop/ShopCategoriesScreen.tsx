@@ -4,13 +4,13 @@ import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { TwoColumnGrid } from '../../components/TwoColumnGrid';
-import { requireArray } from '../../lib/presence';
 import { useRemoteData } from '../../lib/useRemoteData';
 import type { ShopScreenProps } from '../../navigation/types';
 import { shopCategoryGlyph } from './shopCategoryGlyph';
+import { readShopCategories } from './shopRecords';
 
 async function loadCategories() {
-  return requireArray(await getShopCategories());
+  return readShopCategories(await getShopCategories());
 }
 
 export function ShopCategoriesScreen({ navigation }: ShopScreenProps<'ShopCategories'>) {

@@ -8,17 +8,17 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { PackageCard } from '../../components/shop/PackageCard';
 import { packageKey } from '../../components/shop/packageKey';
 import { TwoColumnGrid } from '../../components/TwoColumnGrid';
-import { requireArray } from '../../lib/presence';
 import { useRemoteData } from '../../lib/useRemoteData';
 import type { ShopScreenProps } from '../../navigation/types';
 import { openInAppBrowser } from '../../platform/browser';
 import { colors } from '../../theme';
 import { shopCategoryUrl } from './shopCategoryUrl';
+import { readShopPackages } from './shopRecords';
 
 export function ShopCategoryScreen({ route }: ShopScreenProps<'ShopCategory'>) {
   const { slug, name } = route.params;
   const { data, error } = useRemoteData(
-    async () => requireArray((await getShopCategory(slug)).packages),
+    async () => readShopPackages(await getShopCategory(slug)),
     'Impossible de charger cette catégorie',
     [slug],
   );

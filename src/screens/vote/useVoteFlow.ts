@@ -11,6 +11,7 @@ import type { StatusMessage } from '../../components/vote/StatusMessageBox';
 import { openInAppBrowser } from '../../platform/browser';
 import { buildVoteDoneBody } from './buildVoteDoneBody';
 import { isWebUrl } from './isWebUrl';
+import { readVoteData } from './readVoteData';
 import { readVoteDoneResult, type VoteDoneReading } from './readVoteDoneResult';
 
 /** The wait before the first confirmation and before each repeat after "pending". */
@@ -91,7 +92,7 @@ export function useVoteFlow() {
     const current = session.current;
     return getVoteSites(username).then(
       (answer) => {
-        if (current.alive) setVoteData(answer);
+        if (current.alive) setVoteData(readVoteData(answer));
       },
       (failure: unknown) => {
         if (current.alive) setStatus(error(failureText(failure, LOAD_FAILED)));

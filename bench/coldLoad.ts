@@ -1,0 +1,205 @@
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { findChromium } from '../e2e/support/findChromium';
+import { rewriteExport } from '../e2e/support/rewriteExport';
+import { serveStatic, type StaticServer } from '../e2e/support/serveStatic';
+import { standInAppEnv } from '../server/appEnv';
+import { startStandIn, type StandIn } from '../server/createServers';
+import { createFloorProject, expoExport, PROJECT_ROOT, scratchDir } from './lib/expoExport';
+import { recordFigure, runBench } from './lib/report';
+import { formatBytes, formatMs, formatRatio, median, table } from './lib/stats';
+
+// The web export's cold load in headless Chromium, from navigation start to the first screen being
+// visible: the app's login button against the floor app's first text.
+
+const BENCH = 'coldLoad';
+const GOAL = 1.15;
+const WARM_UPS = 2;
+const LOADS = 15;
+const VIEWPORT = { width: 412, height: 915 };
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+// Built with fixed origins, then rewritten to this run's stand-in (Metro caches without them).
+const API_PLACEHOLDER = 'http://bench-api.tarnwick.invalid';
+const SITE_PLACEHOLDER = 'http://bench-site.tarnwick.invalid';
+
+interface Target {
+  name: string;
+  /** XPath of the element whose visibility ends the load. */
+  xpath: string;
+  url: string;
+}
+
+declare global {
+  interface Window {
+    __benchVisibleAt?: number;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: notes performance.now() (ms since navigation start) the
+ * first time the target has a box on screen, checked at each DOM change and each frame. Plain
+ * source text: a compiled function would carry the bundler's helpers into the page.
+ */
+function probeScript(xpath: string): string {
+  return `(() => {
+  const xpath = ${JSON.stringify(xpath)};
+  const visible = () => {
+    const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue;
+    if (!(found instanceof Element)) return false;
+    const box = found.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight &&
+      getComputedStyle(found).visibility !== 'hidden';
+  };
+  const check = () => {
+    if (window.__benchVisibleAt !== undefined) return true;
+    if (!visible()) return false;
+    window.__benchVisibleAt = performance.now();
+    return true;
+  };
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const frame = () => { if (!check()) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+})();`;
+}
+
+async function loadOnce(browser: Browser, target: Target): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: probeScript(target.xpath) });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchVisibleAt !== undefined, undefined, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const at = await page.evaluate(() => window.__benchVisibleAt);
+    if (at === undefined) throw new Error(`${target.name}: no time recorded`);
+    return at;
+  } finally {
+    await context.close();
+  }
+}
+
+function jsBytes(exportDir: string): number {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+}
+
+async function exportApp(outputDir: string, standIn: StandIn): Promise<void> {
+  const replacements: [string, string][] = [
+    [API_PLACEHOLDER, standIn.apiUrl],
+    [SITE_PLACEHOLDER, standIn.siteUrl],
+  ];
+  const env = standInAppEnv({ apiUrl: API_PLACEHOLDER, siteUrl: SITE_PLACEHOLDER });
+  // A cache filled before these placeholders existed may lack them: rebuild it once from scratch.
+  for (const clear of [false, true]) {
+    await expoExport({ projectRoot: PROJECT_ROOT, platform: 'web', outputDir, env, clear });
+    if ((await rewriteExport(outputDir, replacements)) > 0) return;
+  }
+  throw new Error("the app's web export does not hold the stand-in's address");
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === undefined)
+    throw new Error('no Chromium: install chromium or set CHROME_PATH');
+  const scratch = scratchDir(BENCH);
+  let standIn: StandIn | undefined;
+  const sites: StaticServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    standIn = await startStandIn({ host: '127.0.0.1', apiPort: 0, sitePort: 0, testMode: false });
+    const appOut = path.join(scratch, 'app-web');
+    const floorOut = path.join(scratch, 'floor-web');
+    console.log('Exporting the web builds of the app and of the floor…');
+    await Promise.all([
+      exportApp(appOut, standIn),
+      expoExport({
+        projectRoot: createFloorProject(scratch),
+        platform: 'web',
+        outputDir: floorOut,
+      }),
+    ]);
+    const [appSite, floorSite] = [await serveStatic(appOut), await serveStatic(floorOut)];
+    sites.push(appSite, floorSite);
+    const targets: Target[] = [
+      {
+        name: 'app',
+        xpath:
+          '//*[@role="button" and (@aria-label="Se connecter" or normalize-space(.)="Se connecter")]',
+        url: `${appSite.url}/`,
+      },
+      {
+        name: 'floor',
+        xpath: '//*[normalize-space(text())="Écran plancher"]',
+        url: `${floorSite.url}/`,
+      },
+    ];
+
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    const times = new Map<string, number[]>(targets.map((t) => [t.name, []]));
+    for (let round = 0; round < WARM_UPS + LOADS; round += 1) {
+      // Interleaved, and each pair in alternating order, so that drift hits both alike.
+      for (const target of round % 2 === 0 ? targets : [...targets].reverse()) {
+        const ms = await loadOnce(browser, target);
+        if (round >= WARM_UPS) times.get(target.name)?.push(ms);
+      }
+    }
+
+    const app = median(times.get('app') ?? []);
+    const floor = median(times.get('floor') ?? []);
+    const ratio = app / floor;
+    console.log(
+      `Headless Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, fresh context ` +
+        `per load, median of ${LOADS} interleaved loads after ${WARM_UPS} warm-up each; ` +
+        'navigation start to the first screen visible.',
+    );
+    console.log(
+      table([
+        ['build', 'first screen', 'median', 'loads (ms)', 'web JS'],
+        [
+          'app',
+          'button "Se connecter"',
+          formatMs(app),
+          (times.get('app') ?? []).map((t) => t.toFixed(0)).join(' '),
+          formatBytes(jsBytes(appOut)),
+        ],
+        [
+          'floor',
+          'text "Écran plancher"',
+          formatMs(floor),
+          (times.get('floor') ?? []).map((t) => t.toFixed(0)).join(' '),
+          formatBytes(jsBytes(floorOut)),
+        ],
+      ]),
+    );
+    console.log('');
+    recordFigure({
+      bench: BENCH,
+      figure: 'web cold load / floor',
+      value: `${formatRatio(ratio)} (${formatMs(app)} / ${formatMs(floor)})`,
+      goal: `≤ ${formatRatio(GOAL)}`,
+      met: ratio <= GOAL,
+    });
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const site of sites) await site.close().catch(() => undefined);
+    await standIn?.close().catch(() => undefined);
+    if (process.env.BENCH_KEEP !== '1') rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+runBench(BENCH, main);

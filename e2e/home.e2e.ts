@@ -1,0 +1,162 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { installClock, runClock } from './support/clock';
+import { screenshot } from './support/screenshot';
+import { signIn } from './support/signIn';
+import { resetStandIn, siteUrl } from './support/standIn';
+
+const LATEST = [
+  'Mise à jour 1.21 : le Skyblock fait peau neuve',
+  'Événement de Noël : la chasse aux cadeaux commence',
+  'Maintenance du PvP Box',
+];
+const OLDER = ['Rappel : le règlement évolue', 'Le concours de construction du Créatif'];
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
+function articleButton(page: Page, title: string) {
+  return page.getByRole('button', { name: `Lire l'article ${title}`, exact: true });
+}
+
+async function goBack(page: Page) {
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+}
+
+test("the home tab shows the stand-in's servers and its latest three articles", async ({
+  page,
+}) => {
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  await expect(visibleText(page, 'État des serveurs')).toBeVisible();
+  for (const count of ['142/300', '38/100', '21/80', '64/150']) {
+    await expect(visibleText(page, count)).toBeVisible();
+  }
+  // The PvP Box is closed: no count, whatever the proxy last saw.
+  await expect(visibleText(page, 'Hors ligne')).toHaveCount(1);
+  await expect(visibleText(page, '0/60')).toHaveCount(0);
+
+  for (const title of LATEST) await expect(articleButton(page, title)).toBeVisible();
+  for (const title of OLDER) await expect(articleButton(page, title)).toHaveCount(0);
+  await expect(visibleText(page, '20 déc.')).toBeVisible();
+  await expect(visibleText(page, 'En direct')).toHaveCSS('text-transform', 'uppercase');
+  await screenshot(page, 'home');
+
+  await visibleText(page, 'Une expérience unique').scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-showcase');
+
+  await articleButton(page, LATEST[2]).scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-news');
+});
+
+test('copying the Java address shows "Copié !" for two seconds', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await installClock(page);
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  await page.getByRole('button', { name: "Copier l'adresse Java" }).click();
+  await expect(page.getByRole('button', { name: 'Adresse Java copiée' })).toBeVisible();
+  await expect(visibleText(page, 'Copié !')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\S/);
+  await runClock(page, 2000);
+  await expect(visibleText(page, 'Copier')).toBeVisible();
+  await expect(visibleText(page, 'Copié !')).toHaveCount(0);
+});
+
+test('an article runs none of its scripts, and its links open outside while it stays', async ({
+  page,
+}) => {
+  // Slow pictures keep the document loading: its links must already leave the view by then.
+  await page.route(`${siteUrl()}/images/**`, async (route) => {
+    await new Promise((done) => setTimeout(done, 4000));
+    await route.continue().catch(() => undefined);
+  });
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  await articleButton(page, LATEST[1]).click();
+  await expect(page.getByRole('heading', { name: LATEST[1] })).toBeVisible();
+  const article = page.frameLocator('iframe').last();
+  await expect(article.getByText('Bonne chasse à toutes et à tous !')).toBeVisible();
+  await expect(article.locator('.qv-title')).toHaveText(LATEST[1]);
+  await expect(article.locator('.qv-meta')).toHaveText('Kaelis · 18 décembre 2026');
+  // The pasted script would have written this text and renamed the document.
+  await expect(article.getByText('SCRIPT-RAN')).toHaveCount(0);
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  expect(await frame?.evaluate(() => document.title)).not.toBe('SCRIPT-RAN');
+  await screenshot(page, 'home-article');
+
+  await goBack(page);
+  await articleButton(page, LATEST[0]).click();
+  const withLinks = page.frameLocator('iframe').last();
+  await expect(
+    withLinks.getByRole('heading', { name: 'De nouvelles îles de départ' }),
+  ).toBeVisible();
+  for (const [name, path] of [
+    ['le wiki du Skyblock', '/wiki/skyblock'],
+    // target="_blank" asks for a new window; it still goes to the link opener.
+    ['notre Discord', '/discord'],
+  ]) {
+    const opened = page.context().waitForEvent('page');
+    await withLinks.getByRole('link', { name }).click();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe(`${siteUrl()}${path}`);
+    await outside.close();
+    await expect(withLinks.getByText('De nouvelles îles de départ')).toBeVisible();
+    await expect(page.getByRole('heading', { name: LATEST[0] })).toBeVisible();
+  }
+});
+
+test('"Tout voir" lists every article, with the author rule', async ({ page }) => {
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  await page.getByRole('button', { name: 'Tout voir' }).click();
+  await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+  for (const title of [...LATEST, ...OLDER]) await expect(articleButton(page, title)).toBeVisible();
+  await expect(visibleText(page, 'Nalya · 20 déc. 2026')).toBeVisible();
+  // Without author or without a name: the community; an empty name stays empty.
+  await expect(visibleText(page, 'Tarnwick · 12 déc. 2026')).toBeVisible();
+  await expect(visibleText(page, 'Tarnwick · 5 déc. 2026')).toBeVisible();
+  await expect(visibleText(page, '· 28 nov. 2026')).toBeVisible();
+  await screenshot(page, 'home-news-list');
+
+  await articleButton(page, OLDER[0]).click();
+  await expect(page.getByRole('heading', { name: OLDER[0] })).toBeVisible();
+  await expect(
+    page
+      .frameLocator('iframe')
+      .last()
+      .getByText(/fermes automatiques/),
+  ).toBeVisible();
+});
+
+test('the avatar leads to the profile, then to the changelog', async ({ page }) => {
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  await page.getByRole('button', { name: 'Mon profil' }).click();
+  await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
+  await expect(visibleText(page, 'Joueur')).toBeVisible();
+  await expect(visibleText(page, '1250 Tarncoins')).toBeVisible();
+  await expect(visibleText(page, 'Vérifié')).toBeVisible();
+  await expect(visibleText(page, '14 mars 2024')).toBeVisible();
+  await screenshot(page, 'home-profile');
+
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Gérer mon profil' }).click();
+  const website = await opened;
+  await website.waitForLoadState();
+  expect(website.url()).toBe(`${siteUrl()}/profile`);
+  await website.close();
+
+  await page.getByRole('button', { name: "Nouveautés de l'application" }).click();
+  await expect(page.getByRole('heading', { name: 'Nouveautés' })).toBeVisible();
+  for (const version of ['v1.0.0', 'v0.9.0', 'v0.8.2']) {
+    await expect(visibleText(page, version)).toBeVisible();
+  }
+  await expect(visibleText(page, '15 décembre 2026')).toBeVisible();
+  await expect(visibleText(page, '28 novembre 2026')).toBeVisible();
+  await screenshot(page, 'home-changelog');
+
+  await goBack(page);
+  await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
+});

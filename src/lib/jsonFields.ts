@@ -1,0 +1,38 @@
+import { isJsonObject } from '../api/isJsonObject';
+
+// Readers for answers that the client hands on unchecked. A record whose required members are not
+// what the screen draws is skipped; an optional member of the wrong type counts as not sent.
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** An optional text member: a non-empty text, or nothing. */
+export function presentText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The list a screen cannot do without: anything else fails its load, as a failed call would. */
+export function requiredList(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError('Liste attendue');
+  return value;
+}
+
+/** The member of an object answer, failing the load when the answer is no object at all. */
+export function memberOf(answer: unknown, name: string): unknown {
+  if (!isJsonObject(answer)) throw new TypeError('Objet attendu');
+  return answer[name];
+}
+
+/** The records that `read` accepts, in order; the others are left out. */
+export function readRecords<T>(
+  items: readonly unknown[],
+  read: (item: Record<string, unknown>) => T | undefined,
+): T[] {
+  const kept: T[] = [];
+  for (const item of items) {
+    const record = isJsonObject(item) ? read(item) : undefined;
+    if (record !== undefined) kept.push(record);
+  }
+  return kept;
+}

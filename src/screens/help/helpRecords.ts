@@ -1,0 +1,58 @@
+import type {
+  FaqEntry,
+  Partner,
+  PartnerAction,
+  PartnersPage,
+  WikiCategory,
+  WikiPage,
+} from '../../api/records';
+import { isPresent } from '../../lib/presence';
+import { isText, memberOf, presentText, readRecords, requiredList } from '../../lib/jsonFields';
+
+// The help tab's answers as its screens draw them: an answer without its list fails the load, and
+// an entry without the texts it shows is skipped.
+
+export function readFaqEntries(answer: unknown): FaqEntry[] {
+  return readRecords(requiredList(answer), ({ question, answer: reply }) =>
+    isText(question) && isText(reply) ? { question, answer: reply } : undefined,
+  );
+}
+
+export function readWikiCategories(answer: unknown): WikiCategory[] {
+  return readRecords(requiredList(answer), ({ slug, name, icon }) =>
+    isText(slug) && isText(name) ? { slug, name, icon: presentText(icon) } : undefined,
+  );
+}
+
+export function readWikiPages(detail: unknown): WikiPage[] {
+  return readRecords(requiredList(memberOf(detail, 'pages')), ({ slug, title, content }) =>
+    isText(slug) && isText(title) && isText(content) ? { slug, title, content } : undefined,
+  );
+}
+
+function readAction({ label, url, primary }: Record<string, unknown>): PartnerAction | undefined {
+  return isText(label) && isText(url) ? { label, url, primary: isPresent(primary) } : undefined;
+}
+
+function readPartner(partner: Record<string, unknown>): Partner | undefined {
+  const { name, description, badge, featured, points, actions } = partner;
+  if (!isText(name) || !isText(description)) return undefined;
+  return {
+    name,
+    description,
+    badge: presentText(badge),
+    featured: isPresent(featured),
+    points: Array.isArray(points) ? points.filter(isText) : [],
+    actions: Array.isArray(actions) ? readRecords(actions, readAction) : [],
+  };
+}
+
+export function readPartnersPage(answer: unknown): PartnersPage {
+  const partners = readRecords(requiredList(memberOf(answer, 'partners')), readPartner);
+  const hero = memberOf(answer, 'hero');
+  const subtitle =
+    typeof hero === 'object' && hero !== null
+      ? presentText((hero as { subtitle?: unknown }).subtitle)
+      : undefined;
+  return { hero: { subtitle }, partners };
+}
