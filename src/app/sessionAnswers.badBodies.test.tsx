@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { badBodiesFor, spoiledFields } from '../testing/badBodies';
+import { TEST_METRICS } from '../testing/renderScreen';
+import { expectSettled, failOnConsoleError, settle } from '../testing/settledScreen';
+import { AuthProvider } from './AuthProvider';
+import { Root } from './Root';
+
+// The real operations and session store over a fake transport and an in-memory secure store.
+const mockAnswers: Record<string, unknown> = {};
+jest.mock('../api/endpoints', () => {
+  const { createApi } = jest.requireActual<typeof import('../api/createApi')>('../api/createApi');
+  return createApi({
+    request: async <T,>(_method: string, path: string) => structuredClone(mockAnswers[path]) as T,
+  });
+});
+const mockStore = new Map<string, string>();
+jest.mock('../platform/secureStore', () => ({
+  getSecureItem: async (key: string) => mockStore.get(key) ?? null,
+  setSecureItem: async (key: string, value: string) => {
+    // The device's store takes text only.
+    if (typeof value !== 'string') throw new TypeError('Invalid value');
+    mockStore.set(key, value);
+  },
+  deleteSecureItem: async (key: string) => {
+    mockStore.delete(key);
+  },
+}));
+jest.mock('../services/useUpdateCheck', () => ({ useUpdateCheck: jest.fn() }));
+jest.mock('../services/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
+jest.mock('../services/useNotificationTapListener', () => ({
+  useNotificationTapListener: jest.fn(),
+}));
+jest.mock('../services/notificationRouting', () => ({
+  handleNavigationReady: jest.fn(),
+  handleNotificationResponse: jest.fn(),
+}));
+// The signed-in side as the home and vote tabs begin: the member's header and a way out.
+jest.mock('../navigation/TabNavigator', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useAuth } = jest.requireActual<typeof import('./AuthContext')>('./AuthContext');
+  const { MemberHeader } = jest.requireActual<typeof import('../components/MemberHeader')>(
+    '../components/MemberHeader',
+  );
+  function SignedIn() {
+    const { user, logout } = useAuth();
+    return (
+      <>
+        <MemberHeader logoSize={36} username={user?.username ?? ''} onLogout={() => undefined} />
+        <Pressable accessibilityRole="button" onPress={() => void logout()}>
+          <Text>Sortir</Text>
+        </Pressable>
+      </>
+    );
+  }
+  return { TabNavigator: SignedIn };
+});
+
+failOnConsoleError();
+
+const TOKEN_KEY = 'tarnwick_access_token';
+const MEMBER = {
+  access_token: 'tok-1',
+  username: 'Steve_Demo',
+  money: 1250.5,
+  email_verified: true,
+  created_at: '2024-03-15T10:00:00Z',
+  role: { name: 'Joueur', color: '#22c55e' },
+};
+const PENDING = { status: 'pending', message: 'Entre ton code' };
+const LOGIN_ERRORS = ['Une erreur est survenue', 'Identifiants invalides'];
+
+beforeEach(() => {
+  mockStore.clear();
+  for (const path of Object.keys(mockAnswers)) delete mockAnswers[path];
+});
+
+async function startApp() {
+  await render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <AuthProvider>
+        <Root />
+      </AuthProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+function signedIn(): boolean {
+  return screen.queryByText('Sortir') !== null;
+}
+
+/** Signed in means a member the app can name, whose token is the one on the device. */
+function expectSoundSession() {
+  if (!signedIn()) return;
+  expect(screen.getByText('Steve_Demo')).toBeOnTheScreen();
+  expect(typeof mockStore.get(TOKEN_KEY)).toBe('string');
+}
+
+test.each([...badBodiesFor(MEMBER), ...spoiledFields(PENDING)])(
+  'a login answered with %s settles on a sound session',
+  async (_label, body) => {
+    mockAnswers['/auth/login'] = body;
+    await startApp();
+    await fireEvent.changeText(screen.getByLabelText('Pseudo'), 'Steve_Demo');
+    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'demo1234');
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await settle();
+    expectSettled(LOGIN_ERRORS);
+    expectSoundSession();
+    if (!signedIn()) expect(mockStore.has(TOKEN_KEY)).toBe(false);
+  },
+);
+
+test.each(badBodiesFor(MEMBER))(
+  'a restore answered with %s signs in soundly or forgets the token',
+  async (_label, body) => {
+    mockStore.set(TOKEN_KEY, 'tok-stored');
+    mockAnswers['/auth/verify'] = body;
+    await startApp();
+    expectSettled([]);
+    expectSoundSession();
+    if (signedIn()) expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+    else expect(mockStore.has(TOKEN_KEY)).toBe(false);
+  },
+);
+
+test.each(badBodiesFor({ ok: true }))('a logout answered with %s signs out', async (_l, body) => {
+  mockStore.set(TOKEN_KEY, 'tok-stored');
+  mockAnswers['/auth/verify'] = MEMBER;
+  mockAnswers['/auth/logout'] = body;
+  await startApp();
+  expect(signedIn()).toBe(true);
+  await fireEvent.press(screen.getByText('Sortir'));
+  await act(async () => undefined);
+  await settle();
+  expect(screen.getByRole('button', { name: 'Se connecter' })).toBeOnTheScreen();
+  expect(mockStore.has(TOKEN_KEY)).toBe(false);
+});
