@@ -26,41 +26,66 @@ function androidBundle(outputDir: string): AndroidBundle {
   return { file, bytes: statSync(file).size };
 }
 
-function printLargest(bundle: AndroidBundle): void {
+interface Attribution {
+  modules: { name: string; bytes: number }[];
+  packages: Map<string, number>;
+  attributed: number;
+}
+
+function attribute(bundle: AndroidBundle): Attribution {
   const perSource = bytesPerSource(readFileSync(`${bundle.file}.map`, 'utf8'));
   const modules = [...perSource]
     .map(([source, bytes]) => ({ name: displayPath(source, PROJECT_ROOT), bytes }))
     .sort((a, b) => b.bytes - a.bytes);
-  const attributed = modules.reduce((sum, module) => sum + module.bytes, 0);
   const packages = new Map<string, number>();
   for (const module of modules) {
     const name = packageOf(module.name);
     packages.set(name, (packages.get(name) ?? 0) + module.bytes);
   }
-  const share = (bytes: number) => `${((bytes / bundle.bytes) * 100).toFixed(1)} %`;
+  return { modules, packages, attributed: modules.reduce((sum, m) => sum + m.bytes, 0) };
+}
 
+function printLargest(bundle: AndroidBundle, app: Attribution): void {
+  const share = (bytes: number) => `${((bytes / bundle.bytes) * 100).toFixed(1)} %`;
   console.log(
     `\nLargest modules of the app's bundle (Hermes bytecode instructions, attributed through the ` +
-      `bundle's source map; ${formatBytes(attributed)} of ${formatBytes(bundle.bytes)} maps to a ` +
-      `source, the rest is string tables and headers):`,
+      `bundle's source map; ${formatBytes(app.attributed)} of ${formatBytes(bundle.bytes)} maps to ` +
+      `a source, the rest is string tables, function headers and debug tables):`,
   );
   console.log(
     table([
       ['#', 'module', 'bytecode', 'of bundle'],
-      ...modules
+      ...app.modules
         .slice(0, 10)
         .map((m, i) => [String(i + 1), m.name, formatBytes(m.bytes), share(m.bytes)]),
     ]),
   );
-  console.log(`\nThe app's own code (src/): ${formatBytes(packages.get('app (src/)') ?? 0)}.`);
-  console.log('By package:');
+}
+
+/** Where the app's bytes beyond the floor come from, by package (the app's files as one). */
+function printGrowth(
+  app: AndroidBundle,
+  appBytes: Attribution,
+  floorBytes: Attribution,
+  floor: AndroidBundle,
+): void {
+  const names = new Set([...appBytes.packages.keys(), ...floorBytes.packages.keys()]);
+  const growth = [...names]
+    .map((name) => ({
+      name,
+      bytes: (appBytes.packages.get(name) ?? 0) - (floorBytes.packages.get(name) ?? 0),
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const unattributed = app.bytes - appBytes.attributed - (floor.bytes - floorBytes.attributed);
+  console.log(
+    `\nThe app beyond the floor: ${formatBytes(app.bytes - floor.bytes)}, of which ` +
+      `${formatBytes(appBytes.attributed - floorBytes.attributed)} of bytecode instructions and ` +
+      `${formatBytes(unattributed)} of strings, headers and debug tables. Largest additions:`,
+  );
   console.log(
     table([
-      ['package', 'bytecode', 'of bundle'],
-      ...[...packages]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 10)
-        .map(([name, bytes]) => [name, formatBytes(bytes), share(bytes)]),
+      ['package', 'added bytecode'],
+      ...growth.slice(0, 10).map((g) => [g.name, formatBytes(g.bytes)]),
     ]),
   );
 }
@@ -100,7 +125,9 @@ async function main(): Promise<void> {
         ['ratio', formatRatio(ratio)],
       ]),
     );
-    printLargest(app);
+    const appBytes = attribute(app);
+    printLargest(app, appBytes);
+    printGrowth(app, appBytes, attribute(floor), floor);
     console.log('');
     recordFigure({
       bench: BENCH,

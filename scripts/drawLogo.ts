@@ -1,56 +1,10 @@
 // Draws the community mark and the launcher assets derived from it: an orange diamond with a "T"
 // cut out of it. Run with `npx tsx scripts/drawLogo.ts`; the PNGs under assets/ are its output.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { encodePngRgba } from '../server/png';
 
 type Rgba = [number, number, number, number];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(size: number, pixel: (x: number, y: number) => Rgba): Buffer {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      const o = y * (size * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // The mark in unit coordinates (0..1). Inside the diamond but outside the "T": the orange body.
 function inDiamond(u: number, v: number): boolean {
@@ -86,7 +40,7 @@ function markColour(u: number, v: number): Rgba | null {
 /** Renders the mark scaled by `scale` inside a square of `size`, over `ground` (transparent when null). */
 function render(size: number, scale: number, ground: Rgba | null, tint?: Rgba): Buffer {
   const samples = 4;
-  return encodePng(size, (x, y) => {
+  return encodePngRgba(size, size, (x, y): Rgba => {
     let r = 0;
     let g = 0;
     let b = 0;

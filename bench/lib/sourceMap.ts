@@ -73,8 +73,9 @@ export function displayPath(source: string, projectRoot: string): string {
   const marker = `${path.sep}node_modules${path.sep}`;
   const at = source.lastIndexOf(marker);
   if (at >= 0) return `node_modules/${source.slice(at + marker.length)}`;
-  const relative = path.relative(projectRoot, source);
-  return relative.startsWith('..') ? source : relative;
+  if (source.startsWith(`${projectRoot}${path.sep}`)) return path.relative(projectRoot, source);
+  // Metro names the project's own files from the project root, with a leading slash.
+  return source.startsWith('/') ? source.slice(1) : source;
 }
 
 /** The package a source belongs to, or "app" for the project's own files. */

@@ -1,12 +1,9 @@
 import { verify } from '../api/endpoints';
 import type { SessionUser } from '../api/records';
 import { deleteSecureItem, getSecureItem } from '../platform/secureStore';
+import { isMemberRecord } from './isMemberRecord';
 
 export const ACCESS_TOKEN_KEY = 'tarnwick_access_token';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The member of the stored token, or null. Any failure forgets the token without a word, so a
@@ -18,7 +15,7 @@ export async function restoreSession(): Promise<SessionUser | null> {
     if (token === null || token === '') return null;
     const answer: unknown = await verify(token);
     // Without a member record there is nobody to sign in: treat it like a refused token.
-    if (!isRecord(answer)) throw new Error('verify gave no member');
+    if (!isMemberRecord(answer)) throw new Error('verify gave no member');
     return { ...answer, access_token: token } as SessionUser;
   } catch {
     await deleteSecureItem(ACCESS_TOKEN_KEY).catch(() => undefined);

@@ -4,6 +4,7 @@ import { login as apiLogin, logout as apiLogout } from '../api/endpoints';
 import type { LoginAnswer, SessionUser } from '../api/records';
 import { deleteSecureItem, setSecureItem } from '../platform/secureStore';
 import type { AuthValue } from './AuthContext';
+import { isMemberRecord } from './isMemberRecord';
 import { ACCESS_TOKEN_KEY, restoreSession } from './restoreSession';
 
 function holdsToken(answer: unknown): answer is SessionUser {
@@ -39,6 +40,7 @@ export function useSessionStore(): AuthValue {
         const token: unknown = answer.access_token;
         // The secure store takes text only; anything else would be a session we cannot keep.
         if (typeof token !== 'string') throw new Error('access_token is not a text');
+        if (!isMemberRecord(answer)) throw new Error('The member has no user name');
         await setSecureItem(ACCESS_TOKEN_KEY, token);
         applyUser(answer);
       }

@@ -4,9 +4,10 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { TabErrorBoundary } from '../components/TabErrorBoundary';
 import { SupportScreen } from '../screens/support/SupportScreen';
 import { VoteScreen } from '../screens/vote/VoteScreen';
 import { colors } from '../theme';
@@ -25,15 +26,34 @@ const ICONS: Record<keyof TabParamList, ComponentProps<typeof Ionicons>['name']>
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** A tab's content inside its own boundary, so that a drawing failure stays in that tab. */
+function guarded<P extends object>(Content: ComponentType<P>): ComponentType<P> {
+  function GuardedTab(props: P) {
+    return (
+      <TabErrorBoundary>
+        <Content {...props} />
+      </TabErrorBoundary>
+    );
+  }
+  GuardedTab.displayName = `Guarded(${Content.displayName ?? Content.name})`;
+  return GuardedTab;
+}
+
+const HomeTab = guarded(HomeStackNavigator);
+const VoteTab = guarded(VoteScreen);
+const ShopTab = guarded(ShopStackNavigator);
+const AideTab = guarded(AideStackNavigator);
+const SupportTab = guarded(SupportScreen);
+
 /** Each tab's content is built the first time it is shown and kept until sign-out. */
 export function TabNavigator() {
   return (
     <Tab.Navigator initialRouteName="Accueil" screenOptions={screenOptions}>
-      <Tab.Screen name="Accueil" component={HomeStackNavigator} />
-      <Tab.Screen name="Voter" component={VoteScreen} />
-      <Tab.Screen name="Boutique" component={ShopStackNavigator} />
-      <Tab.Screen name="Aide" component={AideStackNavigator} />
-      <Tab.Screen name="Support" component={SupportScreen} />
+      <Tab.Screen name="Accueil" component={HomeTab} />
+      <Tab.Screen name="Voter" component={VoteTab} />
+      <Tab.Screen name="Boutique" component={ShopTab} />
+      <Tab.Screen name="Aide" component={AideTab} />
+      <Tab.Screen name="Support" component={SupportTab} />
     </Tab.Navigator>
   );
 }

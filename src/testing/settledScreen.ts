@@ -1,6 +1,5 @@
 // Test helpers for screens fed with answers of every shape: the screen must settle, never crash.
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Lets every chain of settled promises (the answer, then the state update) run to its end. */
 export async function settle(): Promise<void> {
@@ -9,8 +8,13 @@ export async function settle(): Promise<void> {
   });
 }
 
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+type ShownNode = ReturnType<typeof screen.getByRole>;
+
+/** The text drawn inside a node, its descendants' included. */
+export function textOf(node: ShownNode): string {
+  return node.children
+    .map((child: string | ShownNode) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 }
 
 /** The error texts on screen (the frame's and the message boxes' role "alert"). */

@@ -1,9 +1,8 @@
 import { getWikiCategories } from '../../api/endpoints';
 import { BackHeader } from '../../components/BackHeader';
-import { CategoryCard } from '../../components/CategoryCard';
+import { CategoryGrid } from '../../components/CategoryGrid';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { TwoColumnGrid } from '../../components/TwoColumnGrid';
 import { useRemoteData } from '../../lib/useRemoteData';
 import type { AideScreenProps } from '../../navigation/types';
 import { readWikiCategories } from './helpRecords';
@@ -20,18 +19,12 @@ export function WikiCategoriesScreen({ navigation }: AideScreenProps<'WikiCatego
       <BackHeader title="Wiki" />
       <RemoteContent data={data} error={error}>
         {(categories) => (
-          <TwoColumnGrid
-            items={categories}
-            keyOf={(category) => category.slug}
-            renderItem={(category) => (
-              <CategoryCard
-                name={category.name}
-                glyph={wikiCategoryGlyph(category.icon)}
-                onPress={() =>
-                  navigation.navigate('WikiCategory', { slug: category.slug, name: category.name })
-                }
-              />
-            )}
+          <CategoryGrid
+            categories={categories}
+            glyphOf={wikiCategoryGlyph}
+            onOpen={(category) =>
+              navigation.navigate('WikiCategory', { slug: category.slug, name: category.name })
+            }
           />
         )}
       </RemoteContent>

@@ -1,9 +1,8 @@
 import { getShopCategories } from '../../api/endpoints';
-import { CategoryCard } from '../../components/CategoryCard';
+import { CategoryGrid } from '../../components/CategoryGrid';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { TwoColumnGrid } from '../../components/TwoColumnGrid';
 import { useRemoteData } from '../../lib/useRemoteData';
 import type { ShopScreenProps } from '../../navigation/types';
 import { shopCategoryGlyph } from './shopCategoryGlyph';
@@ -20,18 +19,12 @@ export function ShopCategoriesScreen({ navigation }: ShopScreenProps<'ShopCatego
       <ScreenTitle title="Boutique" />
       <RemoteContent data={data} error={error}>
         {(categories) => (
-          <TwoColumnGrid
-            items={categories}
-            keyOf={(category) => category.slug}
-            renderItem={(category) => (
-              <CategoryCard
-                name={category.name}
-                glyph={shopCategoryGlyph(category.icon)}
-                onPress={() =>
-                  navigation.navigate('ShopCategory', { slug: category.slug, name: category.name })
-                }
-              />
-            )}
+          <CategoryGrid
+            categories={categories}
+            glyphOf={shopCategoryGlyph}
+            onOpen={(category) =>
+              navigation.navigate('ShopCategory', { slug: category.slug, name: category.name })
+            }
           />
         )}
       </RemoteContent>
