@@ -9,6 +9,14 @@ import { serveStatic, type StaticServer } from '../e2e/support/serveStatic';
 import { standInAppEnv } from '../server/appEnv';
 import { startStandIn, type StandIn } from '../server/createServers';
 import { createFloorProject, expoExport, PROJECT_ROOT, scratchDir } from './lib/expoExport';
+import {
+  APP_LOGIN_BUTTON,
+  CHROMIUM_ARGS,
+  FLOOR_FIRST_TEXT,
+  interleavedLoads,
+  type Target,
+  VIEWPORT,
+} from './lib/firstScreen';
 import { recordFigure, runBench } from './lib/report';
 import { formatBytes, formatMs, formatRatio, median, table } from './lib/stats';
 
@@ -19,77 +27,9 @@ const BENCH = 'coldLoad';
 const GOAL = 1.15;
 const WARM_UPS = 2;
 const LOADS = 15;
-const VIEWPORT = { width: 412, height: 915 };
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 // Built with fixed origins, then rewritten to this run's stand-in (Metro caches without them).
 const API_PLACEHOLDER = 'http://bench-api.tarnwick.invalid';
 const SITE_PLACEHOLDER = 'http://bench-site.tarnwick.invalid';
-
-interface Target {
-  name: string;
-  /** XPath of the element whose visibility ends the load. */
-  xpath: string;
-  url: string;
-}
-
-declare global {
-  interface Window {
-    __benchVisibleAt?: number;
-  }
-}
-
-/**
- * Runs in the page before its own scripts: notes performance.now() (ms since navigation start) the
- * first time the target has a box on screen, checked at each DOM change and each frame. Plain
- * source text: a compiled function would carry the bundler's helpers into the page.
- */
-function probeScript(xpath: string): string {
-  return `(() => {
-  const xpath = ${JSON.stringify(xpath)};
-  const visible = () => {
-    const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-      .singleNodeValue;
-    if (!(found instanceof Element)) return false;
-    const box = found.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight &&
-      getComputedStyle(found).visibility !== 'hidden';
-  };
-  const check = () => {
-    if (window.__benchVisibleAt !== undefined) return true;
-    if (!visible()) return false;
-    window.__benchVisibleAt = performance.now();
-    return true;
-  };
-  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  const frame = () => { if (!check()) requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-})();`;
-}
-
-async function loadOnce(browser: Browser, target: Target): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: probeScript(target.xpath) });
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchVisibleAt !== undefined, undefined, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    const at = await page.evaluate(() => window.__benchVisibleAt);
-    if (at === undefined) throw new Error(`${target.name}: no time recorded`);
-    return at;
-  } finally {
-    await context.close();
-  }
-}
 
 function jsBytes(exportDir: string): number {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
@@ -138,26 +78,18 @@ async function main(): Promise<void> {
     const targets: Target[] = [
       {
         name: 'app',
-        xpath:
-          '//*[@role="button" and (@aria-label="Se connecter" or normalize-space(.)="Se connecter")]',
+        xpath: APP_LOGIN_BUTTON,
         url: `${appSite.url}/`,
       },
       {
         name: 'floor',
-        xpath: '//*[normalize-space(text())="Écran plancher"]',
+        xpath: FLOOR_FIRST_TEXT,
         url: `${floorSite.url}/`,
       },
     ];
 
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    const times = new Map<string, number[]>(targets.map((t) => [t.name, []]));
-    for (let round = 0; round < WARM_UPS + LOADS; round += 1) {
-      // Interleaved, and each pair in alternating order, so that drift hits both alike.
-      for (const target of round % 2 === 0 ? targets : [...targets].reverse()) {
-        const ms = await loadOnce(browser, target);
-        if (round >= WARM_UPS) times.get(target.name)?.push(ms);
-      }
-    }
+    const times = await interleavedLoads(browser, targets, WARM_UPS, LOADS);
 
     const app = median(times.get('app') ?? []);
     const floor = median(times.get('floor') ?? []);

@@ -25,6 +25,7 @@ const PLUMBING = [
   'node_modules/@jest/',
   'node_modules/@sinonjs/',
   'node_modules/react-test-renderer/',
+  'node_modules/test-renderer/',
   'node_modules/@testing-library/',
   'node_modules/react/',
   'node_modules/scheduler/',
@@ -54,18 +55,24 @@ export function originOfCaller(): string {
   return firstLibrary ?? 'unknown';
 }
 
-/** Records a subscription and hands back one whose remove() is noted. */
-export function trackSubscription<S extends { remove: () => void }>(
-  kind: string,
-  subscription: S | undefined,
-): S {
+interface Removable {
+  remove: () => void;
+}
+
+/**
+ * Records a subscription and notes its remove(). The subscription itself is handed back (its
+ * class and other members intact); a mock that gave none gets a bare one.
+ */
+export function trackSubscription(kind: string, subscription: Removable | undefined): Removable {
   const handle: Handle = { kind, origin: originOfCaller(), phase, live: true };
   subscriptions.push(handle);
-  const remove = () => {
+  const target = subscription ?? { remove: () => undefined };
+  const original = target.remove.bind(target);
+  target.remove = () => {
     handle.live = false;
-    subscription?.remove();
+    original();
   };
-  return { ...(subscription ?? ({} as S)), remove };
+  return target;
 }
 
 export function liveSubscriptions(): Handle[] {

@@ -181,6 +181,8 @@ test('what a sign-out leaves running', async () => {
   await settle();
   expect(screen.getByText('Envoi du vote…')).toBeTruthy();
   const beforeSignOut = { count: jest.getTimerCount(), named: summarize(liveTimers()) };
+  // Two countdowns and the scheduled confirmation, or there is nothing to measure.
+  expect(beforeSignOut.count).toBeGreaterThanOrEqual(3);
 
   // The header's icon, then the dialog's destructive button.
   await fireEvent.press(screen.getAllByRole('button', { name: 'Se déconnecter' })[0]);

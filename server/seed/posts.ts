@@ -1,6 +1,8 @@
 // News articles. The bodies are HTML as the site's editor saves it, including what the app must
 // neutralise (a pasted script, a link that asks for a new window).
 
+import { forumArchiveHtml } from './forumArchive';
+
 export interface SeedPost {
   id: number;
   title: string;
@@ -93,6 +95,15 @@ export function seedPosts(siteUrl: string): SeedPost[] {
         `<img src="${image('creatif-concours')}" alt="La construction gagnante du mois dernier">`,
         '<p>À gagner : le grade <em>Architecte</em> pour les trois premiers.</p>',
       ].join('\n'),
+    },
+    {
+      // The oldest, last in the list: the home tab's latest three stay as they are.
+      id: 12,
+      title: "Archive : un message de l'ancien forum",
+      excerpt: 'Un message importé tel quel depuis l’ancien forum, avec sa mise en page d’époque.',
+      publishedAt: '2026-10-02T08:00:00.000Z',
+      author: { name: 'Nalya' },
+      content: forumArchiveHtml(siteUrl, 'article'),
     },
   ];
 }

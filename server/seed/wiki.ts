@@ -1,3 +1,5 @@
+import { forumArchiveHtml } from './forumArchive';
+
 export interface SeedWikiPage {
   slug: string;
   title: string;
@@ -129,6 +131,11 @@ export function seedWiki(siteUrl: string): SeedWikiCategory[] {
           title: 'L’esprit vanilla',
           content:
             '<p>Pas de commandes de téléportation, pas de kits : le jeu tel que Mojang l’a voulu. Seules les protections de terrain restent actives.</p>',
+        },
+        {
+          slug: 'archive-forum',
+          title: "Archive de l'ancien forum",
+          content: forumArchiveHtml(siteUrl, 'wiki'),
         },
       ],
     },

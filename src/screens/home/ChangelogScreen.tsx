@@ -7,6 +7,7 @@ import { ChangelogCard } from '../../components/home/ChangelogCard';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useRemoteData } from '../../lib/useRemoteData';
+import { readChangelog } from './homeRecords';
 
 const FAILURE_TEXT = 'Impossible de charger les nouveautés';
 
@@ -18,7 +19,7 @@ async function loadChangelog(): Promise<ChangelogEntry[]> {
     // The feed's own error is not meant for the member, whatever its kind: only our text shows.
     throw new Error(FAILURE_TEXT);
   }
-  return Array.isArray(entries) ? (entries as ChangelogEntry[]) : [];
+  return readChangelog(entries);
 }
 
 export function ChangelogScreen() {

@@ -10,6 +10,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../navigation/types';
 import { openInAppBrowser } from '../../platform/browser';
 import { colors, radius } from '../../theme';
+import { readRole } from './homeRecords';
 import { profileRows } from './profileRows';
 
 export function ProfileScreen({ navigation }: HomeScreenProps<'Profile'>) {
@@ -19,7 +20,7 @@ export function ProfileScreen({ navigation }: HomeScreenProps<'Profile'>) {
     <ScreenFrame>
       <BackHeader title="Profil" />
       <ScrollView contentContainerStyle={styles.content}>
-        <ProfileIdentity username={user.username} role={user.role} />
+        <ProfileIdentity username={user.username} role={readRole(user.role)} />
         <ProfileInfoCard rows={profileRows(user)} />
         <Pressable
           accessibilityRole="button"

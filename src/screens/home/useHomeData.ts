@@ -1,6 +1,7 @@
 import { getPosts, getServers } from '../../api/endpoints';
 import type { Post, ServerStatus } from '../../api/records';
 import { useRemoteData } from '../../lib/useRemoteData';
+import { readPosts, readServers } from './homeRecords';
 
 const LATEST_COUNT = 3;
 
@@ -12,15 +13,11 @@ export interface HomeData {
 }
 
 async function loadLatestPosts(): Promise<Post[]> {
-  const posts: unknown = await getPosts();
-  return Array.isArray(posts) ? (posts.slice(0, LATEST_COUNT) as Post[]) : [];
+  return readPosts(await getPosts(), LATEST_COUNT);
 }
 
 async function loadServers(): Promise<ServerStatus[]> {
-  const answer: unknown = await getServers();
-  const servers =
-    answer !== null && typeof answer === 'object' ? (answer as { servers?: unknown }).servers : [];
-  return Array.isArray(servers) ? (servers as ServerStatus[]) : [];
+  return readServers(await getServers());
 }
 
 /** Two independent fetches; a failure only hides its own section, so its text is never shown. */

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { getPosts } from '../../api/endpoints';
 import type { Post } from '../../api/records';
 import { useRemoteData } from '../../lib/useRemoteData';
+import { readPosts } from './homeRecords';
 
 export interface NewsList {
   /** Undefined until the first answer; an answer that is not a list shows no card. */
@@ -13,8 +14,7 @@ export interface NewsList {
 }
 
 async function loadPosts(): Promise<Post[]> {
-  const posts: unknown = await getPosts();
-  return Array.isArray(posts) ? (posts as Post[]) : [];
+  return readPosts(await getPosts());
 }
 
 /** Every article; a failure keeps the cards already shown, and the next success clears the error. */

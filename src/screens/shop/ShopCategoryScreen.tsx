@@ -23,7 +23,10 @@ export function ShopCategoryScreen({ route }: ShopScreenProps<'ShopCategory'>) {
     [slug],
   );
   // Purchases happen on the website: every package of the category leads to the same page.
-  const openCategoryOnWeb = useCallback(() => openInAppBrowser(shopCategoryUrl(slug)), [slug]);
+  const openCategoryOnWeb = useCallback(() => {
+    const url = shopCategoryUrl(slug);
+    if (url !== undefined) openInAppBrowser(url);
+  }, [slug]);
 
   return (
     <ScreenFrame>

@@ -1,0 +1,61 @@
+import { isJsonObject } from '../../api/isJsonObject';
+import type { ChangelogEntry, Post, Role, ServerStatus } from '../../api/records';
+import { isText, readRecords } from '../../lib/jsonFields';
+import { colors } from '../../theme';
+
+// The home tab's answers as its screens draw them. A list that is not a list counts as empty, as
+// its screens want; an entry without what its row shows (a number id and a text title for an
+// article, a text name for a server, a version and notes for a release) is skipped.
+
+function readPost(post: Record<string, unknown>): Post | undefined {
+  const { id, title, excerpt, image, publishedAt, author } = post;
+  if (typeof id !== 'number' || !Number.isFinite(id) || !isText(title)) return undefined;
+  return {
+    ...post,
+    id,
+    title,
+    excerpt: isText(excerpt) ? excerpt : undefined,
+    image: isText(image) ? image : undefined,
+    publishedAt: isText(publishedAt) ? publishedAt : '',
+    // A name that is no text counts as none: the community's own name shows instead.
+    author: isJsonObject(author)
+      ? { name: isText(author.name) ? author.name : undefined }
+      : undefined,
+  };
+}
+
+/** At most `limit` entries of the list as sent, then the ones that can be drawn. */
+export function readPosts(answer: unknown, limit = Infinity): Post[] {
+  return Array.isArray(answer) ? readRecords(answer.slice(0, limit), readPost) : [];
+}
+
+function readServer(server: Record<string, unknown>): ServerStatus | undefined {
+  const { name, online, players, max_players: maxPlayers } = server;
+  if (!isText(name)) return undefined;
+  return {
+    name,
+    online: online === true,
+    players: typeof players === 'number' ? players : undefined,
+    max_players: typeof maxPlayers === 'number' ? maxPlayers : undefined,
+  };
+}
+
+export function readServers(answer: unknown): ServerStatus[] {
+  const servers = isJsonObject(answer) ? answer.servers : undefined;
+  return Array.isArray(servers) ? readRecords(servers, readServer) : [];
+}
+
+export function readChangelog(entries: unknown): ChangelogEntry[] {
+  if (!Array.isArray(entries)) return [];
+  return readRecords(entries, ({ version, date, notes }) =>
+    isText(version) && isText(notes)
+      ? { version, notes, date: isText(date) ? date : undefined }
+      : undefined,
+  );
+}
+
+/** The role badge needs a text name; without a text colour it takes the muted one. */
+export function readRole(role: unknown): Role | undefined {
+  if (!isJsonObject(role) || !isText(role.name)) return undefined;
+  return { name: role.name, color: isText(role.color) ? role.color : colors.textMuted };
+}
