@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 
 import type { FaqEntry, WikiPage } from '../src/api/records';
-import { filterFaq } from '../src/lib/filterFaq';
-import { buildWikiSearchIndex, filterWikiPages } from '../src/lib/wikiSearch';
+import { buildFaqSearchIndex, searchFaq } from '../src/lib/filterFaq';
+import { buildWikiSearchIndex, createWikiSearcher } from '../src/lib/wikiSearch';
 import { htmlPage, seededRandom, sentence } from './lib/frenchText';
 import { recordFigure, runBench } from './lib/report';
 import { formatMs, formatRatio, median, table } from './lib/stats';
@@ -117,12 +117,15 @@ async function main(): Promise<void> {
     index = buildWikiSearchIndex(pages);
     buildTimes.push(performance.now() - start);
   }
-  const wiki = perKeystroke((query) => filterWikiPages(index, query).length);
+  // The app's own search, which narrows as the member types.
+  const search = createWikiSearcher(index);
+  const wiki = perKeystroke((query) => search(query).length);
   const wikiFloor = perKeystroke(substringLoop(index));
   const wikiNarrowed = perKeystroke(narrowingLoop(index));
 
   const entries = faqEntries();
-  const faq = perKeystroke((query) => filterFaq(entries, query).length);
+  const faqIndex = buildFaqSearchIndex(entries);
+  const faq = perKeystroke((query) => searchFaq(faqIndex, query).length);
   // The floor has the lower-casing done once, as an index would.
   const lowered = entries.map((e) => ({
     title: e.question.toLowerCase(),

@@ -47,6 +47,8 @@ async function expectDocumentIntact(page: Page, view: FrameLocator, heading: str
   await expect(view.getByText('PIEGE-SCRIPT')).toHaveCount(0);
   const frames = page.frames().filter((frame) => frame !== page.mainFrame());
   for (const frame of frames) {
+    // The view and the article's own frame still hold the documents they were given.
+    expect(frame.url()).toMatch(/^about:srcdoc(#|$)/);
     expect(await frame.evaluate(() => document.title)).not.toMatch(/PIEGE/);
   }
   expect(await page.title()).not.toMatch(/PIEGE/);
@@ -58,27 +60,18 @@ async function exerciseTraps(page: Page, view: FrameLocator, heading: string, se
   await screenshot(page, `html-${heading === ARTICLE ? 'article' : 'wiki'}`);
 
   // Handlers on a paragraph: a hover and a click do nothing.
-  const dump = async (step: string) => {
-    const urls = page.frames().map((f) => f.url().slice(0, 80));
-    const texts = await Promise.all(page.frames().map((f) => f.evaluate(() => document.body?.innerText.slice(0, 60) ?? '').catch(() => '?')));
-    process.stdout.write(`STEP ${step} ${JSON.stringify(urls)} ${JSON.stringify(texts)} ${JSON.stringify(await probesHit(page))}\n`);
-  };
-  await dump('start');
   const paragraph = view.getByText('Un paragraphe qui réagissait au clic.');
   await paragraph.hover();
   await paragraph.click();
   // Script addresses go nowhere, in the view or outside (the web view drops their address).
   for (const name of ['Un lien javascript', 'Un lien javascript déguisé']) {
     await view.getByText(name, { exact: true }).click();
-    await dump(name);
   }
   // A form cannot be sent from the view.
-  await dump('paragraph');
   await view.getByRole('button', { name: 'Envoyer au forum' }).click();
-  await dump('form');
-  // An in-page target stays in the view.
+  // An in-page target stays in the view and brings its place into sight.
   await view.getByRole('link', { name: 'Aller à la fin du message' }).click();
-  await dump('fin');
+  await expect(view.locator('#fin')).toBeInViewport();
   await expectDocumentIntact(page, view, heading);
   expect(await openedUrls(seen)).toEqual([]);
 

@@ -6,15 +6,24 @@ const DAY_SHORT_MONTH_YEAR: Intl.DateTimeFormatOptions = { ...DAY_SHORT_MONTH, y
 const LONG_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
 
 interface Formatters {
-  local: Intl.DateTimeFormat;
+  local: () => Intl.DateTimeFormat;
   /** For texts that name a calendar day only ("2024-07-01"): read at midnight UTC, shown as that day. */
-  utc: Intl.DateTimeFormat;
+  utc: () => Intl.DateTimeFormat;
+}
+
+/** Made on first use and kept: building a formatter is costly, and the sign-in screen shows no date. */
+function lazyFormatter(options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+  let formatter: Intl.DateTimeFormat | undefined;
+  return () => {
+    formatter ??= new Intl.DateTimeFormat('fr-FR', options);
+    return formatter;
+  };
 }
 
 function formatters(options: Intl.DateTimeFormatOptions): Formatters {
   return {
-    local: new Intl.DateTimeFormat('fr-FR', options),
-    utc: new Intl.DateTimeFormat('fr-FR', { ...options, timeZone: 'UTC' }),
+    local: lazyFormatter(options),
+    utc: lazyFormatter({ ...options, timeZone: 'UTC' }),
   };
 }
 
@@ -75,7 +84,7 @@ function format(text: string, style: Formatters): string {
   if (typeof text !== 'string') return '';
   const read = readDate(text);
   if (read === undefined) return text;
-  return (read.dayOnly ? style.utc : style.local).format(read.date);
+  return (read.dayOnly ? style.utc : style.local)().format(read.date);
 }
 
 /** "3 févr." */

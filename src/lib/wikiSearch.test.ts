@@ -1,5 +1,5 @@
 import type { WikiPage } from '../api/records';
-import { buildWikiSearchIndex, filterWikiPages } from './wikiSearch';
+import { buildWikiSearchIndex, createWikiSearcher, filterWikiPages } from './wikiSearch';
 
 function page(slug: string, title: string, content: string): WikiPage {
   return { slug, title, content };
@@ -62,4 +62,28 @@ test('character references are searched as written', () => {
 test('a page without text content is kept searchable by its title', () => {
   const odd = { slug: 'vide', title: 'Vide', content: null } as unknown as WikiPage;
   expect(filterWikiPages(buildWikiSearchIndex([odd]), 'vide')).toEqual([odd]);
+});
+
+test('the narrowing search gives what a full search gives, while typing, deleting and retyping', () => {
+  const index = buildWikiSearchIndex(PAGES);
+  const search = createWikiSearcher(index);
+  const typed = [
+    's',
+    'sa',
+    'san',
+    'sans',
+    'san',
+    'sa',
+    's',
+    '',
+    'f',
+    'fl',
+    'flo',
+    ' flotte ',
+    'b',
+    'b>',
+  ];
+  for (const query of typed) {
+    expect(search(query)).toEqual(filterWikiPages(index, query));
+  }
 });

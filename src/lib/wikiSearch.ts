@@ -32,3 +32,25 @@ export function filterWikiPages(index: readonly WikiSearchEntry[], query: string
       : index.filter((entry) => entry.title.includes(needle) || entry.text.includes(needle));
   return kept.map((entry) => entry.page);
 }
+
+/**
+ * A search that narrows while the member types: when the new query holds the previous one, only the
+ * previous matches can match, so only they are tested. Results are those of `filterWikiPages`.
+ */
+export function createWikiSearcher(
+  index: readonly WikiSearchEntry[],
+): (query: string) => WikiPage[] {
+  let lastNeedle = '';
+  let lastMatches = index;
+  return (query) => {
+    const needle = query.trim().toLowerCase();
+    const pool = lastNeedle !== '' && needle.includes(lastNeedle) ? lastMatches : index;
+    const kept =
+      needle === ''
+        ? index
+        : pool.filter((entry) => entry.title.includes(needle) || entry.text.includes(needle));
+    lastNeedle = needle;
+    lastMatches = kept;
+    return kept.map((entry) => entry.page);
+  };
+}

@@ -22,9 +22,18 @@ function onShouldStartLoadWithRequest(request: WebViewNavigation): boolean {
   return decideNavigation(request.url);
 }
 
+// The web view does not ask before sending a form by POST, so a form in an article could take the
+// view away: the document's own policy forbids sending any form.
+const NO_FORMS = `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">`;
+
+/** The generated document with the view's own rules in its head. */
+export function withViewPolicy(html: string): string {
+  return html.replace('<head>', `<head>\n${NO_FORMS}`);
+}
+
 /** Shows a generated HTML document with scripts and storage off; fills its parent. */
 export function HtmlView({ html }: { html: string }) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withViewPolicy(html) }), [html]);
   return (
     <WebView
       source={source}

@@ -25,6 +25,9 @@ export function prepareDocument(html: string): string {
   for (const link of Array.from(parsed.querySelectorAll('a[href], area[href]'))) {
     const raw = link.getAttribute('href') ?? '';
     if (raw.startsWith('#')) {
+      // A frame document's relative addresses resolve against this page, so "#fin" alone would
+      // load the app's own address into the frame: it is pinned to the frame document itself.
+      link.setAttribute('href', `about:srcdoc${raw}`);
       link.setAttribute('target', '_self');
       continue;
     }

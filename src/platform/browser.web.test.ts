@@ -4,7 +4,7 @@ describe('the browser link opener', () => {
   const open = jest.fn();
   beforeEach(() => {
     open.mockReset();
-    (globalThis as { window: { open: typeof open } }).window.open = open;
+    window.open = open;
   });
 
   test('opens web pages and app links in a new tab without an opener', async () => {

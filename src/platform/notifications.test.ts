@@ -1,4 +1,8 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 import {
   getPushToken,
@@ -6,15 +10,34 @@ import {
   setForegroundPresentation,
 } from './notifications';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('expo-notifications/build/NotificationChannelManager.types', () => ({
   AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+}));
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({
   setNotificationHandler: jest.fn(),
+}));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
   setNotificationChannelAsync: jest.fn(),
+}));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
+  getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-notifications/build/getExpoPushTokenAsync', () => ({
   getExpoPushTokenAsync: jest.fn(),
 }));
+jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
+  addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(),
+}));
 
-const lib = jest.mocked(Notifications);
+const HIGH = 6;
+const lib = {
+  setNotificationHandler: jest.mocked(setNotificationHandler),
+  setNotificationChannelAsync: jest.mocked(setNotificationChannelAsync),
+  requestPermissionsAsync: jest.mocked(requestPermissionsAsync),
+  getExpoPushTokenAsync: jest.mocked(getExpoPushTokenAsync),
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -49,7 +72,7 @@ describe('requestNotificationPermission', () => {
     expect(order).toEqual(['channel', 'prompt']);
     expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith(
       'default',
-      expect.objectContaining({ importance: Notifications.AndroidImportance.HIGH }),
+      expect.objectContaining({ importance: HIGH }),
     );
   });
 

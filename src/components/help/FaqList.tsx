@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
-import { filterFaq } from '../../lib/filterFaq';
+import { buildFaqSearchIndex, searchFaq } from '../../lib/filterFaq';
 import { SearchInput } from '../SearchInput';
 import { FaqCard } from './FaqCard';
 import { ListGap } from './ListGap';
@@ -15,7 +15,8 @@ import { NoResultLine } from './NoResultLine';
 export function FaqList({ entries }: { entries: readonly FaqEntry[] }) {
   const [query, setQuery] = useState('');
   const [openIndex, setOpenIndex] = useState<number | null>(0);
-  const shown = filterFaq(entries, query);
+  const index = useMemo(() => buildFaqSearchIndex(entries), [entries]);
+  const shown = useMemo(() => searchFaq(index, query), [index, query]);
 
   const toggle = (index: number) => setOpenIndex((current) => (current === index ? null : index));
 

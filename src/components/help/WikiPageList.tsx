@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { WikiPage } from '../../api/records';
-import { buildWikiSearchIndex, filterWikiPages } from '../../lib/wikiSearch';
+import { buildWikiSearchIndex, createWikiSearcher } from '../../lib/wikiSearch';
 import { SearchInput } from '../SearchInput';
 import { ListGap } from './ListGap';
 import { NoResultLine } from './NoResultLine';
@@ -17,8 +17,8 @@ interface Props {
 export function WikiPageList({ pages, onOpen }: Props) {
   const [query, setQuery] = useState('');
   // Markup is stripped once per answer, not on every keystroke.
-  const index = useMemo(() => buildWikiSearchIndex(pages), [pages]);
-  const shown = filterWikiPages(index, query);
+  const search = useMemo(() => createWikiSearcher(buildWikiSearchIndex(pages)), [pages]);
+  const shown = useMemo(() => search(query), [search, query]);
 
   return (
     <FlatList
