@@ -41,7 +41,10 @@ export const BEDROCK_SERVER_ADDRESS = setting(
 export const BEDROCK_SERVER_PORT = setting(process.env.EXPO_PUBLIC_BEDROCK_SERVER_PORT, '19132');
 export const BEDROCK_CONNECT_URL = `minecraft://connect?serverUrl=${BEDROCK_SERVER_ADDRESS}&serverPort=${BEDROCK_SERVER_PORT}`;
 
-/** A player's head: the name goes in unchanged (the user-name rule keeps it to letters, digits and "_"). */
+/**
+ * A player's head. Valid user names (letters, digits, "_") pass unchanged; the escape only keeps a
+ * name the backend sent unchecked (the member's own) inside its one path segment.
+ */
 export function avatarUrl(username: string, size: number): string {
-  return `${AVATAR_SERVICE_URL}/avatar/${username}/${Math.trunc(size)}`;
+  return `${AVATAR_SERVICE_URL}/avatar/${encodeURIComponent(username)}/${Math.trunc(size)}`;
 }

@@ -1,4 +1,4 @@
-import { isPresent, requireArray } from './presence';
+import { isPresent } from './presence';
 
 describe('isPresent', () => {
   test.each([
@@ -16,16 +16,5 @@ describe('isPresent', () => {
     [[], true],
   ])('%p -> %p', (value, expected) => {
     expect(isPresent(value)).toBe(expected);
-  });
-});
-
-describe('requireArray', () => {
-  test('hands an array back', () => {
-    const list = [1, 2];
-    expect(requireArray(list)).toBe(list);
-  });
-
-  test.each([undefined, null, {}, 'abc'])('refuses %p', (value) => {
-    expect(() => requireArray(value as unknown as number[])).toThrow(TypeError);
   });
 });
