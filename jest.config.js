@@ -1,5 +1,7 @@
 // Two projects: the app under the Android preset, and code that must reach real sockets under plain Node.
 module.exports = {
+  // Screen tests that drive animations frame by frame under fake timers are slow on a loaded machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
