@@ -1,6 +1,7 @@
 // `npm start` / `npm run web`: the stand-in backend in this process, then Expo pointed at it.
 // Arguments go to `expo start` as given (`--web` among them).
 import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { standInAppEnv } from '../server/appEnv';
 import { startStandIn } from '../server/createServers';
@@ -10,15 +11,33 @@ import { readStandInSettings } from '../server/readStandInSettings';
 // Expo gets the same Ctrl+C from the terminal; this is only for a signal sent to us alone.
 const EXPO_GRACE_MS = 5000;
 
+// Metro's transform cache keeps the EXPO_PUBLIC_ values it inlined; new addresses need a fresh cache.
+const LAST_ENV_FILE = '.expo/tarnwick-dev-env.json';
+
+function addressesChanged(env: Record<string, string>): boolean {
+  const now = JSON.stringify(env);
+  let before: string | undefined;
+  try {
+    before = readFileSync(LAST_ENV_FILE, 'utf8');
+  } catch {
+    before = undefined;
+  }
+  mkdirSync('.expo', { recursive: true });
+  writeFileSync(LAST_ENV_FILE, now);
+  return before !== undefined && before !== now;
+}
+
 async function main(): Promise<void> {
   const options = readStandInSettings(process.env);
   const standIn = await startStandIn(options);
   console.log(describeStandIn(standIn, options));
 
+  const appEnv = standInAppEnv(standIn);
+  const clear = addressesChanged(appEnv) ? ['--clear'] : [];
   const expo = spawn(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
-    ['expo', 'start', ...process.argv.slice(2)],
-    { stdio: 'inherit', env: { ...process.env, ...standInAppEnv(standIn) } },
+    ['expo', 'start', ...clear, ...process.argv.slice(2)],
+    { stdio: 'inherit', env: { ...process.env, ...appEnv } },
   );
 
   let closing: Promise<void> | undefined;
