@@ -22,6 +22,12 @@ describe('the three French date styles', () => {
     expect(formatLongDate(text)).toBe(long);
   });
 
+  test('years below 100 are those years, not 1900 and after', () => {
+    expect(formatLongDate('0024-05-01')).toBe('1 mai 24');
+    expect(formatLongDate('0099-12-31T10:00:00Z')).toBe('31 décembre 99');
+    expect(formatLongDate('0100-02-29')).toBe('0100-02-29');
+  });
+
   test('a calendar day alone keeps its day whatever the device time zone', () => {
     expect(formatLongDate('2024-07-01')).toBe('1 juillet 2024');
     expect(formatDayShortMonthYear('2024-01-01')).toBe('1 janv. 2024');

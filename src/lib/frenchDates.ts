@@ -42,8 +42,23 @@ interface ReadDate {
   dayOnly: boolean;
 }
 
+// Date.UTC and the Date constructor read years 0 to 99 as 1900 to 1999: the year is set on its own.
+function utcDate(year: number, monthIndex: number, day: number, time: number[] = []): Date {
+  const [hour = 0, minute = 0, second = 0, millisecond = 0] = time;
+  const date = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
+  date.setUTCFullYear(year, monthIndex, day);
+  return date;
+}
+
+function localDate(year: number, monthIndex: number, day: number, time: number[]): Date {
+  const [hour, minute, second, millisecond] = time;
+  const date = new Date(2000, 0, 1, hour, minute, second, millisecond);
+  date.setFullYear(year, monthIndex, day);
+  return date;
+}
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return utcDate(year, month, 0).getUTCDate();
 }
 
 function zoneOffsetMinutes(zone: string): number {
@@ -61,7 +76,7 @@ function readDate(text: string): ReadDate | undefined {
   const month = Number(mo);
   const day = Number(d);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (h === undefined) return { date: new Date(Date.UTC(year, month - 1, day)), dayOnly: true };
+  if (h === undefined) return { date: utcDate(year, month - 1, day), dayOnly: true };
   const hour = Number(h);
   const minute = Number(mi);
   const second = s === undefined ? 0 : Number(s);
@@ -70,12 +85,12 @@ function readDate(text: string): ReadDate | undefined {
   if (zone === undefined) {
     // Without a zone the time is the device's own, as in JavaScript's date-time form.
     return {
-      date: new Date(year, month - 1, day, hour, minute, second, millisecond),
+      date: localDate(year, month - 1, day, [hour, minute, second, millisecond]),
       dayOnly: false,
     };
   }
   const offset = zoneOffsetMinutes(zone);
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  const utc = utcDate(year, month - 1, day, [hour, minute, second, millisecond]).getTime();
   return { date: new Date(utc - offset * 60_000), dayOnly: false };
 }
 

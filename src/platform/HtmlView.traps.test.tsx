@@ -43,13 +43,16 @@ test.each([
     buildArticleHtml({ id: 1, title: 'x', publishedAt: '', content: '<form></form>' }),
   ],
   ['a wiki page', buildWikiPageHtml({ content: '<form method="post"></form>' })],
-])('%s is shown with a policy that sends no form, placed before its content', async (_n, html) => {
-  await render(<HtmlView html={html} />);
-  const shown: string = screen.getByTestId('webview').props.source.html;
-  const policy = `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">`;
-  expect(shown).toBe(withViewPolicy(html));
-  expect(shown.indexOf(policy)).toBeGreaterThan(shown.indexOf('<head>'));
-  expect(shown.indexOf(policy)).toBeLessThan(shown.indexOf('<form'));
-  // Everything else of the document is as the builder made it.
-  expect(shown.replace(`\n${policy}`, '')).toBe(html);
-});
+])(
+  '%s is shown with a policy that sends no form and loads no outside frame, before its content',
+  async (_n, html) => {
+    await render(<HtmlView html={html} />);
+    const shown: string = screen.getByTestId('webview').props.source.html;
+    const policy = `<meta http-equiv="Content-Security-Policy" content="form-action 'none'; frame-src data:">`;
+    expect(shown).toBe(withViewPolicy(html));
+    expect(shown.indexOf(policy)).toBeGreaterThan(shown.indexOf('<head>'));
+    expect(shown.indexOf(policy)).toBeLessThan(shown.indexOf('<form'));
+    // Everything else of the document is as the builder made it.
+    expect(shown.replace(`\n${policy}`, '')).toBe(html);
+  },
+);

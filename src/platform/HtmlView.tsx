@@ -22,9 +22,9 @@ function onShouldStartLoadWithRequest(request: WebViewNavigation): boolean {
   return decideNavigation(request.url);
 }
 
-// The web view does not ask before sending a form by POST, so a form in an article could take the
-// view away: the document's own policy forbids sending any form.
-const NO_FORMS = `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">`;
+// The web view does not ask before sending a form by POST, nor before a frame loads its first page,
+// so either could bring outside content into the view: the document's own policy forbids both.
+const NO_FORMS = `<meta http-equiv="Content-Security-Policy" content="form-action 'none'; frame-src data:">`;
 
 /** The generated document with the view's own rules in its head. */
 export function withViewPolicy(html: string): string {

@@ -71,16 +71,14 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
             <Text style={styles.available}>Disponible</Text>
           </View>
         )}
-        {state === 'cooldown' && (
+        {showCountdown && (
           <View style={styles.line}>
             <Ionicons name="time-outline" size={13} color={colors.textMuted} />
-            {showCountdown && (
-              <Countdown
-                targetMs={nextVoteTime}
-                style={styles.countdown}
-                onExpire={onCooldownExpire}
-              />
-            )}
+            <Countdown
+              targetMs={nextVoteTime}
+              style={styles.countdown}
+              onExpire={onCooldownExpire}
+            />
           </View>
         )}
         {state === 'loading' && <Text style={styles.muted}>Envoi du vote…</Text>}

@@ -57,6 +57,9 @@ describe('profileRows', () => {
     [1234567, '1234567 Tarncoins'],
     [0, '0 Tarncoins'],
     [-3.25, '-3.25 Tarncoins'],
+    // Never the exponent form that String() gives such numbers.
+    [1e21, '1000000000000000000000 Tarncoins'],
+    [0.0000001, '0.0000001 Tarncoins'],
     [undefined, '—'],
   ])('a balance of %p reads %p', (money, value) => {
     expect(profileRows({ ...TEST_USER, money })[0].value).toBe(value);

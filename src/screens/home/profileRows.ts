@@ -11,9 +11,18 @@ export interface ProfileRow {
   iconColor: string;
 }
 
+/** Shortest decimal form, never the exponent form that very large or small numbers take. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
 function balance(money: unknown): string {
-  // Plain decimal, no grouping; a member without a balance gets a dash rather than a made-up zero.
-  return typeof money === 'number' && Number.isFinite(money) ? `${String(money)} Tarncoins` : '—';
+  // No grouping; a member without a balance gets a dash rather than a made-up zero.
+  return typeof money === 'number' && Number.isFinite(money)
+    ? `${plainDecimal(money)} Tarncoins`
+    : '—';
 }
 
 /** The member's balance, e-mail state and join date, as the profile lists them. */
