@@ -1,11 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import type { WikiPage } from '../../api/records';
 import { buildWikiSearchIndex, createWikiSearcher } from '../../lib/wikiSearch';
-import { SearchInput } from '../SearchInput';
-import { ListGap } from './ListGap';
-import { NoResultLine } from './NoResultLine';
+import { SearchableList } from './SearchableList';
 import { WikiPageRow } from './WikiPageRow';
 
 interface Props {
@@ -21,27 +18,13 @@ export function WikiPageList({ pages, onOpen }: Props) {
   const shown = useMemo(() => search(query), [search, query]);
 
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={(page) => page.slug}
-      ListHeaderComponent={
-        <SearchInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Rechercher dans ce wiki..."
-        />
-      }
-      ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={<NoResultLine query={query} />}
-      ItemSeparatorComponent={ListGap}
-      renderItem={({ item }) => <WikiPageRow title={item.title} onPress={() => onOpen(item)} />}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <SearchableList
+      items={shown}
+      keyOf={(page) => page.slug}
+      query={query}
+      onQueryChange={setQuery}
+      placeholder="Rechercher dans ce wiki..."
+      renderItem={(item) => <WikiPageRow title={item.title} onPress={() => onOpen(item)} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingTop: 4 },
-  header: { marginBottom: 12 },
-});
