@@ -7,13 +7,6 @@ import {
   startLoopbackServer,
 } from './loopbackServer';
 
-// The compiled-in addresses read Expo's build-time env, which plain Node cannot load; every
-// request here names its loopback URL anyway.
-jest.mock('./config', () => ({
-  SITE_BASE_URL: 'http://unused.invalid',
-  PUBLIC_IP_SERVICE_URL: 'http://unused.invalid',
-}));
-
 let server: LoopbackServer;
 
 beforeAll(async () => {

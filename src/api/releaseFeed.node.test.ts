@@ -8,13 +8,6 @@ import {
 } from './loopbackServer';
 import { fetchChangelog, fetchLatestAppVersion } from './releaseFeed';
 
-// The compiled-in addresses read Expo's build-time env, which plain Node cannot load; every
-// request here names its loopback URL anyway.
-jest.mock('./config', () => ({
-  SITE_BASE_URL: 'http://unused.invalid',
-  PUBLIC_IP_SERVICE_URL: 'http://unused.invalid',
-}));
-
 const RELEASE = {
   version: '1.4.0',
   url: 'https://tarnwick.net/tarnwick-1.4.0.apk',
