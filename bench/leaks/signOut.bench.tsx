@@ -12,7 +12,7 @@ import {
 import * as endpoints from '../../src/api/endpoints';
 import { fetchPublicIp } from '../../src/api/fetchPublicIp';
 import type { SessionUser, VoteSitesResponse } from '../../src/api/records';
-import App from '../../src/app/App';
+import App from '../../src/root/App';
 import { showAlert } from '../../src/platform/alert';
 import type { AlertButton } from '../../src/platform/alertTypes';
 import { writeBenchResult } from '../lib/writeBenchResult';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { BackHeader } from '../components/BackHeader';
-import { useAuth } from '../app/AuthContext';
+import { useAuth } from '../root/AuthContext';
 import { renderScreen } from './renderScreen';
 
 function Probe({ navigation }: { navigation: { navigate: (name: string, p?: object) => void } }) {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SessionUser } from '../api/records';
-import { AuthContext, type AuthValue } from '../app/AuthContext';
+import { AuthContext, type AuthValue } from '../root/AuthContext';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

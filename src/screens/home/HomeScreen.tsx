@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
-import { useAuth } from '../../app/AuthContext';
-import { confirmLogout } from '../../app/confirmLogout';
+import { useAuth } from '../../root/AuthContext';
+import { confirmLogout } from '../../root/confirmLogout';
 import { FeatureChips } from '../../components/home/FeatureChips';
 import { GameModesSection } from '../../components/home/GameModesSection';
 import { HeaderAvatar } from '../../components/home/HeaderAvatar';

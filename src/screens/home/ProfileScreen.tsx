@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SITE_BASE_URL } from '../../api/config';
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../root/AuthContext';
 import { BackHeader } from '../../components/BackHeader';
 import { ProfileIdentity } from '../../components/home/ProfileIdentity';
 import { ProfileInfoCard } from '../../components/home/ProfileInfoCard';

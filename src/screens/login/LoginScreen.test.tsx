@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiRequestError } from '../../api/ApiRequestError';
-import type { AuthValue } from '../../app/AuthContext';
+import type { AuthValue } from '../../root/AuthContext';
 import { fakeAuth, withProviders } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiRequestError } from '../../api/ApiRequestError';
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../root/AuthContext';
 import { isTwoFactorError } from './isTwoFactorError';
 
 export const GENERIC_FAILURE = 'Une erreur est survenue';

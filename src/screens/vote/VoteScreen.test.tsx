@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiRequestError } from '../../api/ApiRequestError';
-import { confirmLogout } from '../../app/confirmLogout';
+import { confirmLogout } from '../../root/confirmLogout';
 import { fakeAuth, renderScreen } from '../../testing/renderScreen';
 import { VoteScreen } from './VoteScreen';
 import {
@@ -22,7 +22,7 @@ import {
 jest.mock('../../api/endpoints', () => ({ getVoteSites: jest.fn(), voteDone: jest.fn() }));
 jest.mock('../../api/fetchPublicIp', () => ({ fetchPublicIp: jest.fn() }));
 jest.mock('../../platform/browser', () => ({ openInAppBrowser: jest.fn() }));
-jest.mock('../../app/confirmLogout', () => ({ confirmLogout: jest.fn() }));
+jest.mock('../../root/confirmLogout', () => ({ confirmLogout: jest.fn() }));
 
 beforeEach(() => setUpVoteMocks());
 afterEach(() => jest.useRealTimers());

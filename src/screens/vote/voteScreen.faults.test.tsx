@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { API_BASE_URL, PUBLIC_IP_SERVICE_URL } from '../../api/config';
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../root/AuthContext';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/browser';
 import { HTML_PAGE } from '../../testing/badBodies';
