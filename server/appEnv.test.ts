@@ -3,17 +3,19 @@ import { join } from 'node:path';
 
 import { standInAppEnv } from './appEnv';
 
-// The game servers are not stood in for: those settings keep the app's defaults.
+// The game servers are not stood in for: those settings keep the app's defaults. Nor is a package
+// host: the stand-in serves its package from the website itself.
 const KEPT = [
   'EXPO_PUBLIC_JAVA_SERVER_ADDRESS',
   'EXPO_PUBLIC_BEDROCK_SERVER_ADDRESS',
   'EXPO_PUBLIC_BEDROCK_SERVER_PORT',
+  'EXPO_PUBLIC_UPDATE_HOSTS',
 ];
 
 describe('standInAppEnv', () => {
   const env = standInAppEnv({ apiUrl: 'http://127.0.0.1:4000', siteUrl: 'http://127.0.0.1:4001/' });
 
-  test('covers every address setting that the app reads, game servers aside', () => {
+  test('covers every address setting that the app reads, game servers and package hosts aside', () => {
     const config = readFileSync(join(__dirname, '../src/api/config.ts'), 'utf8');
     const read = [...config.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]);
     expect(read.length).toBeGreaterThan(0);

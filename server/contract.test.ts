@@ -1,5 +1,7 @@
 // The app's own backend operations against the stand-in: if either side drifts from the other,
 // this is where it shows.
+import { createHash } from 'node:crypto';
+
 import { ApiRequestError } from '../src/api/ApiRequestError';
 import { createApi, type Api } from '../src/api/createApi';
 import { fetchPublicIp } from '../src/api/fetchPublicIp';
@@ -314,16 +316,28 @@ describe('push, feeds, echo and heads', () => {
   });
 
   test('the release feed offers no update by default and lists the changelog', async () => {
-    expect(await fetchLatestAppVersion({ url: `${standIn.siteUrl}/app-version.json` })).toEqual({
+    // Read with the rule of an app built for this stand-in: its package URL is the website's own.
+    const release = await fetchLatestAppVersion({
+      url: `${standIn.siteUrl}/app-version.json`,
+      packageUrlRule: { siteBaseUrl: standIn.siteUrl, updateHosts: [] },
+    });
+    expect(release).toEqual({
       version: '1.0.0',
       url: `${standIn.siteUrl}/downloads/tarnwick-1.0.0.apk`,
       notes: expect.any(String),
+      sha256: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
+    const apk = Buffer.from(await (await fetch(release?.url ?? '')).arrayBuffer());
+    expect(createHash('sha256').update(apk).digest('hex')).toBe(release?.sha256);
     const changelog = await fetchChangelog({ url: `${standIn.siteUrl}/changelog.json` });
     expect(changelog.map((e) => e.version)).toEqual(['1.0.0', '0.9.0', '0.8.2']);
 
     const paths = (await requestsTo(standIn.siteUrl)).map((r) => r.path);
-    expect(paths).toEqual(['/app-version.json', '/changelog.json']);
+    expect(paths).toEqual([
+      '/app-version.json',
+      '/downloads/tarnwick-1.0.0.apk',
+      '/changelog.json',
+    ]);
   });
 
   test('the echo gives the caller’s address', async () => {

@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
+
 import { startStandIn, type StandIn } from './createServers';
+import { demoPackageDigest } from './site/downloadRoutes';
 import { jsonCall } from './testing/jsonCall';
 import { readPng } from './testing/readPng';
 
@@ -255,12 +258,15 @@ describe('website', () => {
       version: '1.3.0',
       url: `${standIn.siteUrl}/downloads/tarnwick-1.3.0.apk`,
       notes: expect.any(String),
+      sha256: demoPackageDigest('1.3.0'),
     });
     const changelog = (await site('/changelog.json')).body as { version: string }[];
     expect(changelog.map((entry) => entry.version)).toEqual(['1.3.0', '1.0.0', '0.9.0', '0.8.2']);
     const apk = await fetch(`${standIn.siteUrl}/downloads/tarnwick-1.3.0.apk`);
     expect(apk.status).toBe(200);
     expect(apk.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+    const bytes = Buffer.from(await apk.arrayBuffer());
+    expect(createHash('sha256').update(bytes).digest('hex')).toBe(demoPackageDigest('1.3.0'));
   });
 
   test('the echo answers the bare address without format=json', async () => {

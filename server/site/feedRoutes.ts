@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isNewerVersion } from '../isNewerVersion';
 import { LATEST_RELEASE_NOTES, SEED_RELEASES } from '../seed/releases';
 import type { SiteContext } from '../siteContext';
+import { demoPackageDigest } from './downloadRoutes';
 
 export function apkPath(version: string): string {
   return `/downloads/tarnwick-${version}.apk`;
@@ -25,10 +26,12 @@ export function registerFeedRoutes(
         ]
       : SEED_RELEASES;
 
+  const sha256 = demoPackageDigest(latestVersion);
   app.get('/app-version.json', async () => ({
     version: latestVersion,
     url: `${site.url}${apkPath(latestVersion)}`,
     notes,
+    sha256,
   }));
 
   app.get('/changelog.json', async () => changelog);

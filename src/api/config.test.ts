@@ -29,3 +29,17 @@ test('the Bedrock join link carries the address and the port', () => {
     `minecraft://connect?serverUrl=${BEDROCK_SERVER_ADDRESS}&serverPort=${BEDROCK_SERVER_PORT}`,
   );
 });
+
+test('the update hosts setting is a comma-separated list; blanks are dropped', () => {
+  const saved = process.env.EXPO_PUBLIC_UPDATE_HOSTS;
+  process.env.EXPO_PUBLIC_UPDATE_HOSTS = ' cdn.tarnwick.net, ,mirror.example:8443,';
+  try {
+    jest.isolateModules(() => {
+      const { UPDATE_HOSTS } = jest.requireActual<typeof import('./config')>('./config');
+      expect(UPDATE_HOSTS).toEqual(['cdn.tarnwick.net', 'mirror.example:8443']);
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_UPDATE_HOSTS;
+    else process.env.EXPO_PUBLIC_UPDATE_HOSTS = saved;
+  }
+});

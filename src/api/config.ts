@@ -5,11 +5,24 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function listSetting(value: string | undefined): readonly string[] {
+  if (value === undefined) return [];
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 export const API_BASE_URL = setting(
   process.env.EXPO_PUBLIC_API_BASE_URL,
   'https://api.tarnwick.net',
 );
 export const SITE_BASE_URL = setting(process.env.EXPO_PUBLIC_SITE_BASE_URL, 'https://tarnwick.net');
+/**
+ * Hosts besides the website's own that may serve the update package, comma separated ("host" or
+ * "host:port"); none by default.
+ */
+export const UPDATE_HOSTS = listSetting(process.env.EXPO_PUBLIC_UPDATE_HOSTS);
 export const AVATAR_SERVICE_URL = setting(
   process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL,
   'https://mc-heads.net',

@@ -185,8 +185,11 @@ export interface ShopCategoryDetail {
 
 export interface AppVersionInfo {
   version: string;
+  /** Only a URL the app may download from, as the URL parser writes it. */
   url: string;
   notes?: string | null;
+  /** The package's SHA-256 in lower-case hex, when the feed publishes it. */
+  sha256?: string;
   [key: string]: unknown;
 }
 

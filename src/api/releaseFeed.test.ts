@@ -64,6 +64,62 @@ describe('fetchLatestAppVersion', () => {
     );
     await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toBeUndefined();
   });
+
+  const serve = (body: unknown) => recordingFetch(() => answer(200, body)).fetchImpl;
+
+  test.each([
+    ['another host', 'https://evil.example/app.apk'],
+    ['the website as user info', 'https://tarnwick.net@evil.example/app.apk'],
+    ['plain http', 'http://tarnwick.net/app.apk'],
+  ])('a package URL on %s counts as no update', async (_case, url) => {
+    const fetchImpl = serve({ ...release, url });
+    await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toBeUndefined();
+  });
+
+  test('the package URL is handed on as the URL parser writes it', async () => {
+    const fetchImpl = serve({ ...release, url: 'HTTPS://Tarnwick.NET:443/app.apk' });
+    await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toMatchObject({
+      url: 'https://tarnwick.net/app.apk',
+    });
+  });
+
+  describe('the package digest', () => {
+    const DIGEST = 'a3f1'.repeat(16);
+
+    test.each([
+      ['in lower case', DIGEST, DIGEST],
+      ['in capitals, as lower case', DIGEST.toUpperCase(), DIGEST],
+    ])('is carried %s', async (_case, sha256, expected) => {
+      const fetchImpl = serve({ ...release, sha256 });
+      await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toEqual({
+        ...release,
+        sha256: expected,
+      });
+    });
+
+    test.each([
+      ['missing', release],
+      ['null', { ...release, sha256: null }],
+    ])('%s leaves a release without one', async (_case, body) => {
+      const result = await fetchLatestAppVersion({ fetchImpl: serve(body) });
+      expect(result).toEqual(release);
+      expect(result).not.toHaveProperty('sha256');
+    });
+
+    test.each([
+      ['empty', ''],
+      ['one digit short', DIGEST.slice(1)],
+      ['one digit long', `${DIGEST}0`],
+      ['not hex', `${DIGEST.slice(1)}g`],
+      ['with white space', ` ${DIGEST}`],
+      ['with an algorithm prefix', `sha256-${DIGEST}`],
+      ['a number', 42],
+      ['a list', [DIGEST]],
+    ])('%s spoils the release: a check was promised that cannot be made', async (_case, sha256) => {
+      const fetchImpl = serve({ ...release, sha256 });
+      await expect(fetchLatestAppVersion({ fetchImpl })).resolves.toBeUndefined();
+    });
+  });
 });
 
 describe('fetchChangelog', () => {

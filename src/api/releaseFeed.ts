@@ -2,26 +2,38 @@ import { SITE_BASE_URL } from './config';
 import { fetchWithTimeout, type PlainCallOptions } from './fetchWithTimeout';
 import { isJsonObject } from './isJsonObject';
 import type { AppVersionInfo, ChangelogEntry } from './records';
+import { type PackageUrlRule, trustedPackageUrl } from './trustedPackageUrl';
 import { trimStartWhiteSpace } from './whiteSpace';
 
 export const FEED_TIMEOUT_MS = 8000;
 
-/** The latest release when the feed names both a version and a package URL; otherwise undefined. Never rejects. */
+const SHA256_HEX = /^[0-9a-fA-F]{64}$/;
+
+/**
+ * The latest release when the feed names a version and a package URL the app may download from;
+ * otherwise undefined. Never rejects. A "sha256" that is present but not 64 hex digits spoils the
+ * record: the feed promised a check that cannot be made.
+ */
 export async function fetchLatestAppVersion({
   url = `${SITE_BASE_URL}/app-version.json`,
   timeoutMs = FEED_TIMEOUT_MS,
   fetchImpl,
-}: PlainCallOptions = {}): Promise<AppVersionInfo | undefined> {
+  packageUrlRule,
+}: PlainCallOptions & { packageUrlRule?: PackageUrlRule } = {}): Promise<
+  AppVersionInfo | undefined
+> {
   try {
     const body = await fetchWithTimeout(url, {}, { timeoutMs, fetchImpl });
     if (!isJsonObject(body)) return undefined;
-    const { version, url: packageUrl } = body;
-    const usable =
-      typeof version === 'string' &&
-      version !== '' &&
-      typeof packageUrl === 'string' &&
-      packageUrl !== '';
-    return usable ? (body as AppVersionInfo) : undefined;
+    const { version, url: packageUrl, sha256, ...rest } = body;
+    if (typeof version !== 'string' || version === '' || typeof packageUrl !== 'string') {
+      return undefined;
+    }
+    const trustedUrl = trustedPackageUrl(packageUrl, packageUrlRule);
+    if (trustedUrl === undefined) return undefined;
+    if (sha256 === undefined || sha256 === null) return { ...rest, version, url: trustedUrl };
+    if (typeof sha256 !== 'string' || !SHA256_HEX.test(sha256)) return undefined;
+    return { ...rest, version, url: trustedUrl, sha256: sha256.toLowerCase() };
   } catch {
     return undefined;
   }

@@ -1,16 +1,27 @@
-import type { ActivityRequest, CachedDownload } from './packageInstallerTypes';
+import type { ActivityRequest, CachedDownload, DownloadProgress } from './packageInstallerTypes';
 
-export type { ActivityRequest, CachedDownload } from './packageInstallerTypes';
+export type { ActivityRequest, CachedDownload, DownloadProgress } from './packageInstallerTypes';
 
 // A browser cannot install a package: nothing is downloaded, so the caller falls back to the link.
 
 export async function downloadToCache(
   url: string,
   fileName: string,
+  onProgress?: (progress: DownloadProgress) => void,
 ): Promise<CachedDownload | undefined> {
   void url;
   void fileName;
+  void onProgress;
   return undefined;
+}
+
+export async function sha256OfFile(fileUri: string): Promise<string> {
+  void fileUri;
+  throw new Error('Pas de fichier dans un navigateur');
+}
+
+export async function deleteFile(fileUri: string): Promise<void> {
+  void fileUri;
 }
 
 export async function getContentUri(fileUri: string): Promise<string | undefined> {

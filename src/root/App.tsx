@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenBackground } from '../components/ScreenBackground';
+import { UpdateProgressBanner } from '../components/UpdateProgressBanner';
 import { configureNotificationPresentation } from '../services/notificationPresentation';
 import { AuthProvider } from './AuthProvider';
 import { Root } from './Root';
@@ -14,6 +15,8 @@ export default function App() {
       <AuthProvider>
         <ScreenBackground>
           <Root />
+          {/* Over every screen, the login screen included: a download outlives a sign-out. */}
+          <UpdateProgressBanner />
         </ScreenBackground>
       </AuthProvider>
     </SafeAreaProvider>

@@ -34,8 +34,21 @@ describe('handleNotificationResponse', () => {
     expect(navigateToPost).toHaveBeenCalledWith(42, expectedTitle);
   });
 
+  test.each([1, Number.MAX_SAFE_INTEGER])('"post" with the edge id %d opens it', (postId) => {
+    handleNotificationResponse(tap({ type: 'post', postId }));
+    expect(navigateToPost).toHaveBeenCalledWith(postId, '');
+  });
+
   test.each([
     ['a postId written as text', tap({ type: 'post', postId: '42' }, 'Titre')],
+    ['a postId of 1e308', tap({ type: 'post', postId: 1e308 })],
+    ['a postId past the safe integers', tap({ type: 'post', postId: 2 ** 53 })],
+    ['a fractional postId', tap({ type: 'post', postId: 1.5 })],
+    ['a postId of 0', tap({ type: 'post', postId: 0 })],
+    ['a negative postId', tap({ type: 'post', postId: -3 })],
+    ['a postId of -0', tap({ type: 'post', postId: -0 })],
+    ['a NaN postId', tap({ type: 'post', postId: NaN })],
+    ['an infinite postId', tap({ type: 'post', postId: Infinity })],
     ['a post without postId', tap({ type: 'post' })],
     ['an unknown type', tap({ type: 'shop', postId: 42 })],
     ['no data', tap(undefined, 'Titre')],

@@ -8,9 +8,14 @@ export function handleNotificationResponse(response: NotificationTap | null | un
   const data = content.data;
   if (data?.type === 'vote') {
     navigateToVoteTab();
-  } else if (data?.type === 'post' && typeof data.postId === 'number') {
+  } else if (data?.type === 'post' && isPostId(data.postId)) {
     navigateToPost(data.postId, content.title ?? '');
   }
+}
+
+// A post id goes into the article's request path: 1e308 would write 309 digits, 1.5 or -3 no post.
+function isPostId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
 /**

@@ -1,8 +1,7 @@
 import { fetchLatestAppVersion, isNewerVersion } from '../api/releaseFeed';
 import { getAppVersion } from '../platform/appBuildInfo';
 import { showAlert } from '../platform/alert';
-import { openLinkQuietly } from '../platform/browser';
-import { downloadAndInstallApk } from './downloadAndInstallApk';
+import { startUpdateInstall } from './startUpdateInstall';
 
 /** Offers the feed's release when it is newer than this build; says nothing otherwise. */
 export async function runUpdateCheck(): Promise<void> {
@@ -10,7 +9,7 @@ export async function runUpdateCheck(): Promise<void> {
   if (!release) return;
   if (!isNewerVersion(release.version, getAppVersion())) return;
 
-  const { url, version, notes } = release;
+  const { url, version, notes, sha256 } = release;
   const message =
     typeof notes === 'string' && notes !== ''
       ? notes
@@ -20,10 +19,7 @@ export async function runUpdateCheck(): Promise<void> {
     {
       text: 'Mettre à jour',
       style: 'default',
-      onPress: () => {
-        // Whatever goes wrong on the way to the installer, the browser can still fetch the package.
-        downloadAndInstallApk(url).catch(() => openLinkQuietly(url));
-      },
+      onPress: () => startUpdateInstall(url, sha256),
     },
   ]);
 }

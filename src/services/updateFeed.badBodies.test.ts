@@ -15,6 +15,7 @@ const FEED = {
   version: '1.2.0',
   url: 'https://tarnwick.net/downloads/tarnwick-1.2.0.apk',
   notes: 'Nouveau : le classement.',
+  sha256: 'a3f1'.repeat(16),
 };
 
 // The real feed reader over a fake fetch that serves the body as the website would.
@@ -28,8 +29,19 @@ function serveFeed(body: unknown) {
 
 function offerable(body: unknown): boolean {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const { version, url } = body as { version?: unknown; url?: unknown };
-  return typeof version === 'string' && version > '1.0.0' && typeof url === 'string' && url !== '';
+  const { version, url, sha256 } = body as { version?: unknown; url?: unknown; sha256?: unknown };
+  // A digest that is there but unusable spoils the release; a missing or null one does not.
+  const digestUsable =
+    sha256 === undefined ||
+    sha256 === null ||
+    (typeof sha256 === 'string' && /^[0-9a-f]{64}$/.test(sha256));
+  return (
+    typeof version === 'string' &&
+    version > '1.0.0' &&
+    typeof url === 'string' &&
+    url === FEED.url &&
+    digestUsable
+  );
 }
 
 beforeEach(() => jest.mocked(showAlert).mockReset());

@@ -126,7 +126,11 @@ describe('"Mettre à jour"', () => {
     await signIn(release());
     await press('Mettre à jour');
 
-    expect(downloadToCache).toHaveBeenCalledWith(PACKAGE_URL, 'tarnwick-update.apk');
+    expect(downloadToCache).toHaveBeenCalledWith(
+      PACKAGE_URL,
+      'tarnwick-update.apk',
+      expect.any(Function),
+    );
     expect(getContentUri).toHaveBeenCalledWith(CACHED_FILE);
     expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://net.tarnwick.app/cache/tarnwick-update.apk',

@@ -1,0 +1,99 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type UpdateProgress, useUpdateProgress } from '../services/updateProgress';
+import { colors, radius } from '../theme';
+
+// Above the tab bar (49 plus the bottom inset), where Android shows its own snackbars.
+const TAB_BAR_HEIGHT = 49;
+const GAP = 8;
+
+/** "3,2 Mo": tenths of a megabyte, French decimal comma. */
+function megabytes(bytes: number): string {
+  const tenths = Math.floor(bytes / 100_000);
+  return `${Math.floor(tenths / 10)},${tenths % 10} Mo`;
+}
+
+interface Shown {
+  label: string;
+  text: string;
+  /** Known only with a size; otherwise the bytes received, when some were. */
+  percent: number | null;
+  amount: string | undefined;
+}
+
+function describeProgress(progress: UpdateProgress): Shown {
+  if (progress.phase === 'verifying') {
+    const label = 'Vérification de la mise à jour';
+    return { label, text: `${label}…`, percent: null, amount: undefined };
+  }
+  const label = 'Téléchargement de la mise à jour';
+  const { percent, receivedBytes } = progress;
+  const amount =
+    percent !== null ? `${percent} %` : receivedBytes > 0 ? megabytes(receivedBytes) : undefined;
+  return { label, text: amount ? `${label}… ${amount}` : `${label}…`, percent, amount };
+}
+
+/**
+ * The update's download, while it runs: a card that floats over the app without holding it, so
+ * the member can go on reading or voting through a slow download.
+ */
+export function UpdateProgressBanner() {
+  const progress = useUpdateProgress();
+  const insets = useSafeAreaInsets();
+  if (progress === null) return null;
+
+  const { label, text, percent, amount } = describeProgress(progress);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.anchor, { bottom: insets.bottom + TAB_BAR_HEIGHT + GAP }]}
+    >
+      <View
+        style={styles.card}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: true }}
+        accessibilityValue={
+          percent !== null ? { min: 0, max: 100, now: percent } : amount ? { text: amount } : {}
+        }
+      >
+        <View style={styles.row}>
+          {percent === null ? <ActivityIndicator size="small" color={colors.accent} /> : null}
+          <Text style={styles.text} numberOfLines={2}>
+            {text}
+          </Text>
+        </View>
+        {percent !== null ? (
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${percent}%` }]} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 12, right: 12 },
+  card: {
+    backgroundColor: colors.bgCard,
+    borderColor: colors.borderLight,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 10,
+    elevation: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  text: { flex: 1, color: colors.textPrimary, fontSize: 14, fontWeight: '600' },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.bgInput,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: colors.accent },
+});
