@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
 import { useAuth } from '../../root/AuthContext';
@@ -14,6 +14,7 @@ import { MemberHeader } from '../../components/MemberHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../navigation/types';
 import { openLinkQuietly } from '../../platform/browser';
+import { colors } from '../../theme';
 import { COPY_TARGETS, type CopyKey } from './copyTargets';
 import { joinBedrockServer } from './joinBedrockServer';
 import { useCopyFeedback } from './useCopyFeedback';
@@ -22,7 +23,7 @@ import { useHomeData } from './useHomeData';
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const { user, logout } = useAuth();
   const username = user?.username ?? '';
-  const { latestPosts, servers } = useHomeData();
+  const { latestPosts, servers, refreshing, refresh } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
 
   return (
@@ -30,7 +31,18 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
       <MemberHeader logoSize={36} username={username} onLogout={() => confirmLogout(logout)}>
         <HeaderAvatar username={username} onPress={() => navigation.navigate('Profile')} />
       </MemberHeader>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+      >
         <HomeHero
           copiedKey={copiedKey}
           onCopy={(key) => void copyToClipboard(key, COPY_TARGETS[key].text)}
