@@ -21,14 +21,19 @@ import { useCopyFeedback } from './useCopyFeedback';
 import { useHomeData } from './useHomeData';
 
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
-  const { user, logout } = useAuth();
+  const { user, logout, signingOut } = useAuth();
   const username = user?.username ?? '';
   const { latestPosts, servers, refreshing, refresh } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
 
   return (
     <ScreenFrame>
-      <MemberHeader logoSize={36} username={username} onLogout={() => confirmLogout(logout)}>
+      <MemberHeader
+        logoSize={36}
+        username={username}
+        onLogout={() => confirmLogout(logout, signingOut)}
+        signingOut={signingOut}
+      >
         <HeaderAvatar username={username} onPress={() => navigation.navigate('Profile')} />
       </MemberHeader>
       <ScrollView

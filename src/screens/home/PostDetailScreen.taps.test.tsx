@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiRequestError } from '../../api/ApiRequestError';
 import { getPost } from '../../api/endpoints';
 import type { Post } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationRef';
-import { TabNavigator } from '../../navigation/TabNavigator';
+import { HomeStackNavigator } from '../../navigation/HomeStackNavigator';
 import type { NotificationTap } from '../../platform/notificationsTypes';
 import { handleNotificationResponse } from '../../services/notificationRouting';
 import { withProviders } from '../../testing/renderScreen';
@@ -54,12 +55,17 @@ function tapPost(id: number, title: string): NotificationTap {
 
 type Answer = ReturnType<typeof deferred<Post>>;
 
-/** The signed-in tab bar on the app's navigation handle, which the notification routing uses. */
-async function openTabs() {
+// The home tab's real stack under its tab's route name; the tab bar itself plays no part here.
+const Root = createNativeStackNavigator();
+
+/** The home stack on the app's navigation handle, which the notification routing uses. */
+async function openHomeStack() {
   await render(
     withProviders(
       <NavigationContainer ref={navigationRef}>
-        <TabNavigator />
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Accueil" component={HomeStackNavigator} />
+        </Root.Navigator>
       </NavigationContainer>,
     ),
   );
@@ -70,7 +76,7 @@ async function tapTwice(): Promise<[Answer, Answer]> {
   const first = deferred<Post>();
   const second = deferred<Post>();
   jest.mocked(getPost).mockImplementation((id) => (id === 1 ? first.promise : second.promise));
-  await openTabs();
+  await openHomeStack();
   await act(async () => handleNotificationResponse(tapPost(1, 'Premier')));
   await act(async () => handleNotificationResponse(tapPost(2, 'Second')));
   expect(getPost).toHaveBeenCalledWith(1);
@@ -123,7 +129,7 @@ test('the second tap hides the former article at once, behind the spinner', asyn
     .mocked(getPost)
     .mockReturnValueOnce(first.promise)
     .mockReturnValue(new Promise(() => undefined));
-  await openTabs();
+  await openHomeStack();
   await act(async () => handleNotificationResponse(tapPost(1, 'Premier')));
   await act(async () => first.resolve(article(1)));
   expect(screen.getByTestId('html-view')).toHaveTextContent(/Article 1/);
@@ -148,7 +154,7 @@ test('a failed article, then a tap on another: spinner, then the good one', asyn
     .mocked(getPost)
     .mockRejectedValueOnce(new ApiRequestError('Cet article a été retiré'))
     .mockResolvedValueOnce(article(2));
-  await openTabs();
+  await openHomeStack();
   await act(async () => handleNotificationResponse(tapPost(1, 'Premier')));
   expect(screen.getByRole('alert')).toHaveTextContent('Cet article a été retiré');
 
