@@ -11,7 +11,10 @@ function holdsToken(answer: unknown): answer is SessionUser {
   return typeof answer === 'object' && answer !== null && 'access_token' in answer;
 }
 
-/** The session: restored at start (and on request while the backend was out of reach), then changed by `login` and `logout`. */
+/**
+ * The session: restored at start (and again on request while the backend was out of reach), then
+ * changed by `login` and `logout`.
+ */
 export function useSessionStore(): AuthValue {
   const [user, setUser] = useState<SessionUser | null>(null);
   const [isLoading, setIsLoading] = useState(true);
