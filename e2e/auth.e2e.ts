@@ -1,10 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
 import { CODE_LABEL, signIn, signOut, submitLogin } from './support/signIn';
-import { resetStandIn } from './support/standIn';
+import { apiUrl, resetStandIn } from './support/standIn';
 
 const TAB_LABELS = ['Accueil', 'Voter', 'Boutique', 'Aide', 'Support'];
+const UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -80,6 +82,43 @@ test("a wrong password shows the backend's message and stays on the credentials"
   await expect(loginMessage(page)).toHaveText('Pseudo ou mot de passe incorrect.');
   await expect(page.getByLabel(CODE_LABEL)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
+});
+
+test('a sign-in that times out says the server cannot be reached, then goes through', async ({
+  page,
+}) => {
+  await installClock(page);
+  // The backend takes the request and never answers, as behind a dead mobile link.
+  await page.route(`${apiUrl()}/auth/login`, () => undefined);
+  await page.goto('/');
+  await page.getByLabel('Pseudo', { exact: true }).fill('Steve_Demo');
+  await page.getByLabel('Mot de passe', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await runClock(page, 19_000);
+  await expect(loginMessage(page)).toHaveCount(0);
+  await runClock(page, 1_000);
+  await expect(loginMessage(page)).toHaveText(UNREACHABLE);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
+  await screenshot(page, 'auth-unreachable');
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expectHomeTab(page, 'Steve_Demo');
+});
+
+test('without network, the code step says so too and keeps the code field', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Pseudo', { exact: true }).fill('Alex_2FA');
+  await page.getByLabel('Mot de passe', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  const code = page.getByLabel(CODE_LABEL);
+  await expect(code).toBeVisible();
+
+  await page.route(`${apiUrl()}/auth/login`, (route) => route.abort('internetdisconnected'));
+  await code.fill('123456');
+  await page.getByRole('button', { name: 'Valider le code' }).click();
+  await expect(loginMessage(page)).toHaveText(UNREACHABLE);
+  await expect(code).toBeVisible();
 });
 
 test('signing out deep in a stack, then in again, starts every tab afresh', async ({ page }) => {

@@ -2,11 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
-import { resetStandIn, siteUrl } from './support/standIn';
+import { apiUrl, resetStandIn, siteUrl } from './support/standIn';
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  await signIn(page, 'Steve_Demo', 'demo1234');
 });
 
 /** The tab bar's "shift" slides a tab in: wait until its title has come to rest at the edge. */
@@ -20,9 +19,30 @@ function visibleText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
+test('the shop that failed to load comes back with "Réessayer"', async ({ page }) => {
+  // The first load meets a dead network; the next one goes through.
+  await page.route(`${apiUrl()}/shop/categories`, (route) => route.abort('internetdisconnected'), {
+    times: 1,
+  });
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  await openTab(page, 'Boutique');
+  await expect(page.getByRole('alert')).toHaveText('Impossible de récupérer la boutique');
+  const retry = page.getByRole('button', { name: 'Réessayer' });
+  await expect(retry).toBeVisible();
+  const box = await retry.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  await screenshot(page, 'shop-error');
+
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'Clés de coffre' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(retry).toHaveCount(0);
+});
+
 test('a shop category shows its packages and "Acheter" opens the category page', async ({
   page,
 }) => {
+  await signIn(page, 'Steve_Demo', 'demo1234');
   await openTab(page, 'Boutique');
   await expect(page.getByRole('button', { name: 'Clés de coffre' })).toBeVisible();
   await screenshot(page, 'shop-categories');
@@ -52,6 +72,7 @@ test('a shop category shows its packages and "Acheter" opens the category page',
 });
 
 test('a discount of 0 or "" shows no badge', async ({ page }) => {
+  await signIn(page, 'Steve_Demo', 'demo1234');
   await openTab(page, 'Boutique');
   await page.getByRole('button', { name: 'Clés de coffre' }).click();
   await expect(visibleText(page, '5 clés de vote')).toBeVisible();
@@ -60,6 +81,7 @@ test('a discount of 0 or "" shows no badge', async ({ page }) => {
 });
 
 test('"Support" opens the tickets page of the website', async ({ page }) => {
+  await signIn(page, 'Steve_Demo', 'demo1234');
   await openTab(page, 'Support');
   await expect(visibleText(page, "Besoin d'aide ?")).toBeVisible();
   await screenshot(page, 'support');

@@ -1,5 +1,5 @@
 import { fetchWithTimeout, type FetchLike } from './fetchWithTimeout';
-import { HttpStatusError, HttpTimeoutError } from './httpErrors';
+import { HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpErrors';
 import { answer, recordingFetch, silentFetch } from './recordingFetch';
 
 const URL_ = 'https://echo.example/ip';
@@ -89,10 +89,21 @@ describe('fetchWithTimeout', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a transport failure passes on as it is', async () => {
+  test.each<[string, (failure: Error) => FetchLike]>([
+    ['before any answer', (failure) => () => Promise.reject(failure)],
+    [
+      'while the body comes in',
+      (failure) => async () =>
+        ({ status: 200, text: () => Promise.reject(failure) }) as unknown as Response,
+    ],
+  ])('a transport failure %s rejects as no answer, carrying it', async (_case, failingFetch) => {
     const failure = new TypeError('Network request failed');
-    await expect(
-      fetchWithTimeout(URL_, {}, { timeoutMs: 8000, fetchImpl: () => Promise.reject(failure) }),
-    ).rejects.toBe(failure);
+    const outcome: unknown = await fetchWithTimeout(
+      URL_,
+      {},
+      { timeoutMs: 8000, fetchImpl: failingFetch(failure) },
+    ).catch((error: unknown) => error);
+    expect(outcome).toBeInstanceOf(HttpNetworkError);
+    expect(outcome).toMatchObject({ cause: failure });
   });
 });

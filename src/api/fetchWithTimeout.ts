@@ -1,4 +1,4 @@
-import { HttpStatusError, HttpTimeoutError } from './httpErrors';
+import { HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpErrors';
 
 /** The part of `fetch` the app relies on; `globalThis.fetch` fits it, and so do small fakes. */
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
@@ -28,7 +28,8 @@ export interface PlainCallOptions {
  * One request whose whole exchange, body included, must end within `timeoutMs`.
  * Resolves with the body of a 2xx answer: parsed JSON when it parses, otherwise its text (so an
  * empty body gives ""). Any other status rejects with `HttpStatusError` carrying the body the same
- * way; a transport failure rejects with fetch's own error, the time-out with `HttpTimeoutError`.
+ * way; a transport failure, while sending or while the body comes in, rejects with
+ * `HttpNetworkError`, the time-out with `HttpTimeoutError`.
  */
 export async function fetchWithTimeout(
   url: string,
@@ -63,8 +64,16 @@ export async function fetchWithTimeout(
 }
 
 async function exchange(doFetch: FetchLike, url: string, init: RequestInit): Promise<unknown> {
-  const response = await doFetch(url, init);
-  const body = parseBody(await response.text());
+  let response: Response;
+  let text: string;
+  try {
+    response = await doFetch(url, init);
+    text = await response.text();
+  } catch (failure) {
+    // Told apart from a refusal, so that callers can keep what a dead network must not cost.
+    throw new HttpNetworkError(failure);
+  }
+  const body = parseBody(text);
   if (response.status < 200 || response.status > 299)
     throw new HttpStatusError(response.status, body);
   return body;

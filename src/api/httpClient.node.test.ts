@@ -22,6 +22,14 @@ beforeAll(async () => {
   server = await startLoopbackServer((request, response) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/slow')) return sendLater(response, 2000, '{}');
+    if (path.startsWith('/late-body')) return stallBody(response, 2000, '{"username":"Steve"}');
+    if (path.startsWith('/cut')) {
+      // The head and a piece of the body, then the connection drops, as on a lost signal.
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"username":"Ste');
+      setTimeout(() => response.socket?.destroy(), 50);
+      return undefined;
+    }
     switch (path) {
       case '/faq':
         return send(response, 200, JSON.stringify(FAQ));
@@ -105,6 +113,23 @@ test('a refused connection fails with the fallback and no reason; logout still c
   expect(failure).toMatchObject({ message: FAQ_FALLBACK });
   expect((failure as ApiRequestError).reason).toBeUndefined();
   await expect(offline.logout('tok')).resolves.toBeUndefined();
+});
+
+test.each<[string, () => Promise<string>, { status?: number; unreachable: boolean }]>([
+  ['a refused connection', closedOrigin, { unreachable: true }],
+  ['a connection cut inside the body', async () => `${server.origin}/cut`, { unreachable: true }],
+  [
+    'a body that stalls past the time-out',
+    async () => `${server.origin}/late-body`,
+    { unreachable: true },
+  ],
+  ['a refusal', async () => server.origin, { status: 401, unreachable: false }],
+])("%s tells verify's caller where the call ended", async (_case, base, origin) => {
+  const client = createHttpClient({ baseUrl: await base(), timeoutMs: 500 });
+  const failure = await failureOf(createApi(client).verify('tok'));
+  expect(failure).toBeInstanceOf(ApiRequestError);
+  expect(failure).toMatchObject(origin);
+  if (origin.status === undefined) expect('status' in (failure as object)).toBe(false);
 });
 
 test.each(['/slow', '/stalled'])('an answer slower than the time-out fails (%s)', async (path) => {

@@ -19,7 +19,7 @@ export interface HttpClient {
   /**
    * Resolves with the 2xx body (parsed JSON, or the text when it is not JSON, "" when empty),
    * unchecked. Rejects with `HttpStatusError` (carrying the answer's body) for any other status,
-   * with fetch's own error on a transport failure and with `HttpTimeoutError` on the time-out.
+   * with `HttpNetworkError` on a transport failure and with `HttpTimeoutError` on the time-out.
    */
   request: <T>(method: HttpMethod, path: string, options?: RequestOptions) => Promise<T>;
 }

@@ -24,3 +24,18 @@ export class HttpTimeoutError extends Error {
     Object.setPrototypeOf(this, HttpTimeoutError.prototype);
   }
 }
+
+/**
+ * No answer came: the request could not be sent (no network, nothing listening) or the connection
+ * broke off before the whole answer had arrived. `cause` is the platform's own error.
+ */
+export class HttpNetworkError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super('The request got no answer');
+    this.name = 'HttpNetworkError';
+    this.cause = cause;
+    Object.setPrototypeOf(this, HttpNetworkError.prototype);
+  }
+}

@@ -1,5 +1,5 @@
-import { ApiRequestError } from './ApiRequestError';
-import { HttpStatusError, HttpTimeoutError } from './httpErrors';
+import { ApiRequestError, isRefusal, isUnreachable } from './ApiRequestError';
+import { HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpErrors';
 import { toApiRequestError } from './toApiRequestError';
 
 const FALLBACK = 'Impossible de récupérer la FAQ';
@@ -38,7 +38,7 @@ describe('toApiRequestError', () => {
     ['an empty error body', new HttpStatusError(500, ''), FALLBACK, undefined],
     ['a JSON list body', new HttpStatusError(400, [{ message: 'x' }]), FALLBACK, undefined],
     ['a JSON text body', new HttpStatusError(400, 'message'), FALLBACK, undefined],
-    ['a transport failure', new TypeError('Network request failed'), FALLBACK, undefined],
+    ['a transport failure', new HttpNetworkError(new TypeError('x')), FALLBACK, undefined],
     ['the time-out', new HttpTimeoutError(20000), FALLBACK, undefined],
     [
       'a body-like object that is no answer',
@@ -54,6 +54,31 @@ describe('toApiRequestError', () => {
     expect(error.message).toBe(message);
     expect(error.reason).toBe(reason);
     if (reason === undefined) expect('reason' in error).toBe(false);
+  });
+
+  // A session is forgotten only on a refusal, and sign-in names a dead network: both read these.
+  test.each<[string, unknown, { status?: number; unreachable: boolean }]>([
+    [
+      'a refusal',
+      new HttpStatusError(401, { message: 'Session expirée' }),
+      { status: 401, unreachable: false },
+    ],
+    [
+      'an HTML error page',
+      new HttpStatusError(502, '<h1>Bad Gateway</h1>'),
+      { status: 502, unreachable: false },
+    ],
+    ['a transport failure', new HttpNetworkError(new TypeError('x')), { unreachable: true }],
+    ['the time-out', new HttpTimeoutError(20000), { unreachable: true }],
+    ['a failure while handling an answer', new TypeError('Liste attendue'), { unreachable: false }],
+  ])('%s keeps where the call ended', (_case, failure, origin) => {
+    const error = toApiRequestError(failure, FALLBACK);
+    expect({ status: error.status, unreachable: error.unreachable }).toEqual({
+      status: undefined,
+      ...origin,
+    });
+    expect(isRefusal(error)).toBe(origin.status !== undefined && origin.status < 500);
+    expect(isUnreachable(error)).toBe(origin.unreachable);
   });
 
   test('an ApiRequestError comes back unchanged', () => {

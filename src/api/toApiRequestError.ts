@@ -1,21 +1,28 @@
 import { ApiRequestError } from './ApiRequestError';
-import { HttpStatusError } from './httpErrors';
+import { HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpErrors';
 import { isJsonObject } from './isJsonObject';
 
 /**
  * The one place that reads an error body. Only an error answer carries one: its "message" wins
  * when it is non-empty text, its "reason" is kept when it is text (or a number, as its decimal
  * text). Transport failures, time-outs and failures while handling an answer get the fallback.
+ * The error keeps the answer's status, or marks a call that got no answer at all.
  * An `ApiRequestError` is already in its final form and comes back unchanged.
  */
 export function toApiRequestError(failure: unknown, fallback: string): ApiRequestError {
   if (failure instanceof ApiRequestError) return failure;
-  const body = failure instanceof HttpStatusError ? failure.body : undefined;
-  if (!isJsonObject(body)) return new ApiRequestError(fallback);
+  if (failure instanceof HttpNetworkError || failure instanceof HttpTimeoutError) {
+    return new ApiRequestError(fallback, undefined, { unreachable: true });
+  }
+  if (!(failure instanceof HttpStatusError)) return new ApiRequestError(fallback);
+  const origin = { status: failure.status };
+  const { body } = failure;
+  if (!isJsonObject(body)) return new ApiRequestError(fallback, undefined, origin);
   const { message, reason } = body;
   return new ApiRequestError(
     typeof message === 'string' && message !== '' ? message : fallback,
     reasonText(reason),
+    origin,
   );
 }
 

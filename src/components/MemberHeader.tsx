@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { BetaBadge } from './BetaBadge';
@@ -10,12 +10,20 @@ interface Props {
   logoSize: number;
   username: string;
   onLogout: () => void;
+  /** A sign-out is under way: the icon turns into a spinner and takes no press. */
+  signingOut?: boolean;
   /** Shown before the sign-out icon (the home screen's avatar). */
   children?: ReactNode;
 }
 
 /** The fixed header of the home and vote tabs: mark, member name, beta label, then actions. */
-export function MemberHeader({ logoSize, username, onLogout, children }: Props) {
+export function MemberHeader({
+  logoSize,
+  username,
+  onLogout,
+  signingOut = false,
+  children,
+}: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.identity}>
@@ -29,11 +37,17 @@ export function MemberHeader({ logoSize, username, onLogout, children }: Props) 
         {children}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Se déconnecter"
+          accessibilityLabel={signingOut ? 'Déconnexion en cours' : 'Se déconnecter'}
+          accessibilityState={{ disabled: signingOut, busy: signingOut }}
+          disabled={signingOut}
           hitSlop={12}
           onPress={onLogout}
         >
-          <Ionicons name="log-out-outline" size={24} color={colors.textMuted} />
+          {signingOut ? (
+            <ActivityIndicator size={24} color={colors.textMuted} />
+          ) : (
+            <Ionicons name="log-out-outline" size={24} color={colors.textMuted} />
+          )}
         </Pressable>
       </View>
     </View>

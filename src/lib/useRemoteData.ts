@@ -14,6 +14,8 @@ export interface RemoteData<T> {
   error: string | undefined;
   /** Fetches again; resolves once the answer (or failure) has been taken in. */
   reload: () => Promise<void>;
+  /** Clears the error, so that the spinner shows again, then fetches again. */
+  retry: () => Promise<void>;
 }
 
 interface Options {
@@ -21,9 +23,20 @@ interface Options {
   clearErrorOnSuccess?: boolean;
 }
 
+/** What was fetched, and for which `deps`. */
+interface Held<T> {
+  deps: DependencyList;
+  data: T | undefined;
+  error: string | undefined;
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
 /**
  * Fetches when the screen opens and whenever `deps` change. No cache, no cancellation: an answer
- * that lands after the screen has gone is simply dropped.
+ * that lands after the screen has gone is simply dropped, and so is one for former `deps`.
  */
 export function useRemoteData<T>(
   load: () => Promise<T>,
@@ -31,13 +44,22 @@ export function useRemoteData<T>(
   deps: DependencyList,
   options: Options = {},
 ): RemoteData<T> {
-  const [data, setData] = useState<T | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [held, setHeld] = useState<Held<T>>(() => ({ deps, data: undefined, error: undefined }));
+  let shown = held;
+  if (!sameDeps(held.deps, deps)) {
+    // New deps (another article on the same screen): nothing of the former ones may show, not even
+    // for one frame. React redoes this render with the reset state before anything is drawn.
+    shown = { deps, data: undefined, error: undefined };
+    setHeld(shown);
+  }
+
   const mounted = useRef(true);
   const loadRef = useRef(load);
+  const depsRef = useRef(deps);
   // Layout effects run before the fetch effect below, so a fetch always uses this render's loader.
   useLayoutEffect(() => {
     loadRef.current = load;
+    depsRef.current = deps;
   });
   const clearError = options.clearErrorOnSuccess === true;
 
@@ -49,16 +71,28 @@ export function useRemoteData<T>(
   }, []);
 
   const reload = useCallback(async () => {
+    const forDeps = depsRef.current;
+    const take = (change: (current: Held<T>) => Held<T>) => {
+      if (!mounted.current) return;
+      setHeld((current) => (sameDeps(current.deps, forDeps) ? change(current) : current));
+    };
     try {
       const answer = await loadRef.current();
-      if (!mounted.current) return;
-      setData(answer);
-      if (clearError) setError(undefined);
+      take((current) => ({
+        ...current,
+        data: answer,
+        error: clearError ? undefined : current.error,
+      }));
     } catch (failure) {
-      if (!mounted.current) return;
-      setError(failureText(failure, otherFailureText));
+      const text = failureText(failure, otherFailureText);
+      take((current) => ({ ...current, error: text }));
     }
   }, [otherFailureText, clearError]);
+
+  const retry = useCallback(() => {
+    setHeld((current) => ({ ...current, error: undefined }));
+    return reload();
+  }, [reload]);
 
   useEffect(() => {
     void reload();
@@ -66,5 +100,5 @@ export function useRemoteData<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { data, error, reload };
+  return { data: shown.data, error: shown.error, reload, retry };
 }

@@ -85,29 +85,173 @@ describe('restore at start-up', () => {
     expect(mocked.remove).not.toHaveBeenCalled();
   });
 
-  test.each<[string, () => void]>([
+  const refusedWith = (status: number) =>
+    new ApiRequestError('Session expirée', 'TOKEN_INVALID', { status });
+  const noAnswer = () => new ApiRequestError('Session expirée', undefined, { unreachable: true });
+
+  // Only the backend's own word condemns a token; a dead network, a broken server or a page that
+  // is no answer must not cost the member a valid session.
+  test.each<[string, 'deleted' | 'kept', boolean, () => void]>([
     [
-      'a refused token',
-      () =>
-        mocked.verify.mockRejectedValue(new ApiRequestError('Session expirée', 'TOKEN_INVALID')),
+      'a refused token (401)',
+      'deleted',
+      false,
+      () => mocked.verify.mockRejectedValue(refusedWith(401)),
     ],
-    ['no network', () => mocked.verify.mockRejectedValue(new ApiRequestError('Session expirée'))],
-    ['a failing read', () => mocked.get.mockRejectedValue(new Error('keystore locked'))],
-    ['an answer that is no member', () => mocked.verify.mockResolvedValue(null as never)],
-  ])('%s deletes the entry and leaves the member signed out', async (_name, arrange) => {
+    [
+      'a forbidden token (403)',
+      'deleted',
+      false,
+      () => mocked.verify.mockRejectedValue(refusedWith(403)),
+    ],
+    [
+      'a 2xx answer that is null',
+      'deleted',
+      false,
+      () => mocked.verify.mockResolvedValue(null as never),
+    ],
+    [
+      'a 2xx object without user name',
+      'deleted',
+      false,
+      () => mocked.verify.mockResolvedValue({ money: 3 } as never),
+    ],
+    [
+      'no answer (no network, the time-out)',
+      'kept',
+      true,
+      () => mocked.verify.mockRejectedValue(noAnswer()),
+    ],
+    ['a 500 with a message', 'kept', true, () => mocked.verify.mockRejectedValue(refusedWith(500))],
+    [
+      'a 503 without body',
+      'kept',
+      true,
+      () =>
+        mocked.verify.mockRejectedValue(
+          new ApiRequestError('Session expirée', undefined, { status: 503 }),
+        ),
+    ],
+    [
+      'a 2xx body that is not JSON',
+      'kept',
+      true,
+      () => mocked.verify.mockResolvedValue('<html>Portail</html>' as never),
+    ],
+    [
+      'a failure of another kind',
+      'kept',
+      true,
+      () => mocked.verify.mockRejectedValue(new Error('boom')),
+    ],
+    [
+      'a failing read',
+      'kept',
+      false,
+      () => mocked.get.mockRejectedValue(new Error('keystore locked')),
+    ],
+  ])('%s: the token is %s, signed out', async (_name, fate, unreachable, arrange) => {
     mocked.get.mockResolvedValue('tok-stored');
     arrange();
+    const { result } = await renderSession();
+    expect(result.current.user).toBeNull();
+    expect(result.current.serverUnreachable).toBe(unreachable);
+    if (fate === 'deleted') expect(mocked.remove).toHaveBeenCalledWith(KEY);
+    else expect(mocked.remove).not.toHaveBeenCalled();
+  });
+
+  test('a failing deletion after a refusal still ends the loading, signed out', async () => {
+    mocked.get.mockResolvedValue('tok-stored');
+    mocked.verify.mockRejectedValue(refusedWith(401));
+    mocked.remove.mockRejectedValue(new Error('keystore locked'));
     const { result } = await renderSession();
     expect(result.current.user).toBeNull();
     expect(mocked.remove).toHaveBeenCalledWith(KEY);
   });
 
-  test('a failing deletion after a failing read still ends the loading, signed out', async () => {
-    mocked.get.mockRejectedValue(new Error('keystore locked'));
-    mocked.remove.mockRejectedValue(new Error('keystore locked'));
+  describe('a retry of the kept token', () => {
+    async function keptAfterNoNetwork() {
+      mocked.get.mockResolvedValue('tok-stored');
+      mocked.verify.mockRejectedValueOnce(noAnswer());
+      const hook = await renderSession();
+      expect(hook.result.current.serverUnreachable).toBe(true);
+      return hook;
+    }
+
+    test.each<[string, () => void, { signedIn: boolean; deleted: boolean; unreachable: boolean }]>([
+      [
+        'verified',
+        () => mocked.verify.mockResolvedValueOnce({ username: 'Steve_Demo' }),
+        { signedIn: true, deleted: false, unreachable: false },
+      ],
+      [
+        'refused',
+        () => mocked.verify.mockRejectedValueOnce(refusedWith(401)),
+        { signedIn: false, deleted: true, unreachable: false },
+      ],
+      [
+        'still unreachable',
+        () => mocked.verify.mockRejectedValueOnce(noAnswer()),
+        { signedIn: false, deleted: false, unreachable: true },
+      ],
+    ])('%s', async (_name, arrange, expected) => {
+      const { result } = await keptAfterNoNetwork();
+      arrange();
+      await act(async () => result.current.retryRestore());
+      expect(mocked.verify).toHaveBeenLastCalledWith('tok-stored');
+      expect(result.current.user !== null).toBe(expected.signedIn);
+      if (expected.signedIn) expect(result.current.user?.access_token).toBe('tok-stored');
+      expect(mocked.remove).toHaveBeenCalledTimes(expected.deleted ? 1 : 0);
+      expect(result.current.serverUnreachable).toBe(expected.unreachable);
+      expect(result.current.isLoading).toBe(false);
+    });
+
+    test('two taps while it runs send one verify', async () => {
+      const { result } = await keptAfterNoNetwork();
+      const verifying = deferred<{ username: string }>();
+      mocked.verify.mockReturnValueOnce(verifying.promise as ReturnType<typeof verify>);
+      let both: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        both = Promise.all([result.current.retryRestore(), result.current.retryRestore()]);
+      });
+      await act(async () => {
+        verifying.resolve({ username: 'Steve_Demo' });
+        await both;
+      });
+      expect(mocked.verify).toHaveBeenCalledTimes(2);
+      expect(result.current.user?.username).toBe('Steve_Demo');
+    });
+
+    test('a sign-in meanwhile wins: the late refusal deletes nothing and signs nobody out', async () => {
+      const { result } = await keptAfterNoNetwork();
+      const verifying = deferred<never>();
+      mocked.verify.mockReturnValueOnce(verifying.promise);
+      mocked.login.mockResolvedValue({ access_token: 'tok-new', username: 'Alex_2FA' });
+      await act(async () => {
+        void result.current.retryRestore();
+      });
+      await act(async () => {
+        await result.current.login('Alex_2FA', 'demo1234');
+      });
+      await act(async () => verifying.reject(refusedWith(401)));
+      expect(mocked.remove).not.toHaveBeenCalled();
+      expect(result.current.user).toMatchObject({ access_token: 'tok-new', username: 'Alex_2FA' });
+      expect(result.current.serverUnreachable).toBe(false);
+    });
+  });
+
+  test('a sign-in after a kept token writes the new token over it', async () => {
+    mocked.get.mockResolvedValue('tok-stored');
+    mocked.verify.mockRejectedValue(noAnswer());
+    mocked.login.mockResolvedValue({ access_token: 'tok-new', username: 'Steve_Demo' });
     const { result } = await renderSession();
-    expect(result.current.user).toBeNull();
-    expect(mocked.remove).toHaveBeenCalledWith(KEY);
+    await act(async () => {
+      await result.current.login('Steve_Demo', 'demo1234');
+    });
+    expect(mocked.set).toHaveBeenCalledWith(KEY, 'tok-new');
+    expect(mocked.remove).not.toHaveBeenCalled();
+    expect(result.current.user?.access_token).toBe('tok-new');
+    expect(result.current.serverUnreachable).toBe(false);
   });
 });
 
@@ -232,6 +376,32 @@ describe('logout', () => {
     expect(result.current.user).toBeNull();
   });
 
+  test('a second sign-out while the first waits joins it: one backend call, one deletion', async () => {
+    const backend = deferred<void>();
+    mocked.logout.mockReturnValue(backend.promise);
+    const { result } = await signedIn();
+    expect(result.current.signingOut).toBe(false);
+
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = result.current.logout();
+    });
+    expect(result.current.signingOut).toBe(true);
+    await act(async () => {
+      second = result.current.logout();
+    });
+    expect(second).toBe(first);
+
+    await act(async () => {
+      backend.resolve();
+      await first;
+    });
+    expect(mocked.logout).toHaveBeenCalledTimes(1);
+    expect(mocked.remove).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ user: null, signingOut: false });
+  });
+
   test('a failing backend call still deletes the entry and signs out', async () => {
     mocked.logout.mockRejectedValue(new Error('offline'));
     const { result } = await signedIn();
@@ -247,6 +417,8 @@ describe('logout', () => {
       await expect(result.current.logout()).rejects.toThrow('keystore locked');
     });
     expect(result.current.user).not.toBeNull();
+    // The member can try again.
+    expect(result.current.signingOut).toBe(false);
   });
 
   test('signed out, it calls no backend and still deletes the entry', async () => {

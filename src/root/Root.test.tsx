@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApiRequestError } from '../api/ApiRequestError';
 import { login as apiLogin, verify } from '../api/endpoints';
 import { getSecureItem } from '../platform/secureStore';
 import { handleNavigationReady } from '../services/notificationRouting';
@@ -112,7 +113,9 @@ test('a verified stored token goes from the splash to the tab bar, never the log
 
 test('a refused stored token shows the login screen without a message', async () => {
   mocked.get.mockResolvedValue('tok-old');
-  mocked.verify.mockRejectedValue(new Error('refused'));
+  mocked.verify.mockRejectedValue(
+    new ApiRequestError('Session expirée', undefined, { status: 401 }),
+  );
   await renderApp();
   expect(await screen.findByText('Se connecter')).toBeTruthy();
   expect(screen.queryByRole('alert')).toBeNull();

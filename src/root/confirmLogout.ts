@@ -1,7 +1,11 @@
 import { showAlert } from '../platform/alert';
 
-/** Asks before signing out; "Se déconnecter" starts the sign-out without waiting for it. */
-export function confirmLogout(logout: () => Promise<void>): void {
+/**
+ * Asks before signing out; "Se déconnecter" starts the sign-out without waiting for it. While one
+ * is under way (up to the client's time-out offline) nothing is asked again.
+ */
+export function confirmLogout(logout: () => Promise<void>, signingOut: boolean): void {
+  if (signingOut) return;
   showAlert('Déconnexion', 'Veux-tu vraiment te déconnecter ?', [
     { text: 'Annuler', style: 'cancel' },
     {

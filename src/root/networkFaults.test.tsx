@@ -3,9 +3,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API_BASE_URL } from '../api/config';
 import { HTML_PAGE } from '../testing/badBodies';
+import { SERVER_UNREACHABLE } from '../screens/login/useLoginForm';
 import {
   answers,
   type Behaviour,
+  cutOff,
+  inTurn,
   installNetwork,
   refused,
   type SentRequest,
@@ -57,8 +60,17 @@ const api = (path: string) => `POST ${API_BASE_URL}${path}`;
 const FAULTS: [string, Behaviour, number][] = [
   ['a refused connection', refused, 0],
   ['an answer that never comes', silent, 20000],
+  ['a connection cut inside the answer', cutOff(200), 0],
   ['a 500 with an HTML page', answers(500, HTML_PAGE), 0],
 ];
+
+/** What sign-in says for each: a network fault is not a wrong password. */
+const SIGN_IN_TEXTS: Record<string, string> = {
+  'a refused connection': SERVER_UNREACHABLE,
+  'an answer that never comes': SERVER_UNREACHABLE,
+  'a connection cut inside the answer': SERVER_UNREACHABLE,
+  'a 500 with an HTML page': 'Identifiants invalides',
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -106,7 +118,7 @@ function splashShows(): boolean {
 }
 
 describe('signing in', () => {
-  test.each(FAULTS)('%s ends in "Identifiants invalides"', async (_name, fault, waitMs) => {
+  test.each(FAULTS)('%s ends in its own message', async (name, fault, waitMs) => {
     installNetwork({ [api('/auth/login')]: fault });
     await startApp();
     await submitLogin();
@@ -116,11 +128,28 @@ describe('signing in', () => {
       expect(screen.getByRole('button', { name: 'Se connecter' })).toBeDisabled();
       await advance(1);
     }
-    expect(screen.getByRole('alert')).toHaveTextContent('Identifiants invalides');
+    expect(screen.getByRole('alert')).toHaveTextContent(SIGN_IN_TEXTS[name]);
     expect(onLoginScreen()).toBe(true);
     expect(mockStore.has(TOKEN_KEY)).toBe(false);
     // The form is usable again.
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
+  });
+
+  test.each<[string, Behaviour, number]>([
+    ['a refused connection', refused, 0],
+    ['an answer that never comes', silent, 20000],
+  ])('the code step meeting %s names the network too', async (_name, fault, waitMs) => {
+    installNetwork({ [api('/auth/login')]: inTurn(answers(200, { status: 'pending' }), fault) });
+    await startApp();
+    await submitLogin();
+    const code = screen.getByLabelText("Code d'authentification à deux facteurs");
+    await fireEvent.changeText(code, '123456');
+    await fireEvent.press(screen.getByRole('button', { name: 'Valider le code' }));
+    await flush();
+    await advance(waitMs);
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER_UNREACHABLE);
+    expect(screen.getByLabelText("Code d'authentification à deux facteurs")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Valider le code' })).toBeEnabled();
   });
 
   test('an answer at 19 s still signs in', async () => {
@@ -135,20 +164,68 @@ describe('signing in', () => {
   });
 });
 
-describe('the silent restore', () => {
-  test.each(FAULTS)('%s deletes the token, without a word', async (_name, fault, waitMs) => {
+describe('the restore', () => {
+  function retryScreenShows(): boolean {
+    return screen.queryByRole('button', { name: 'Réessayer' }) !== null;
+  }
+
+  test.each([
+    ...FAULTS,
+    ['a 200 with an HTML page', answers(200, HTML_PAGE), 0] as [string, Behaviour, number],
+  ])('%s keeps the token and offers a retry', async (_name, fault, waitMs) => {
     mockStore.set(TOKEN_KEY, 'tok-stored');
     installNetwork({ [api('/auth/verify')]: fault });
     await startApp();
     if (waitMs > 0) {
       await advance(waitMs - 1);
       expect(splashShows()).toBe(true);
-      expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
       await advance(1);
     }
+    expect(retryScreenShows()).toBe(true);
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER_UNREACHABLE);
+    expect(onLoginScreen()).toBe(false);
+    expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+  });
+
+  test.each<[string, Behaviour]>([
+    ['a 401 refusal', answers(401, { message: 'Session expirée', reason: 'TOKEN_INVALID' })],
+    ['a 2xx answer without a member', answers(200, {})],
+  ])('%s deletes the token, without a word', async (_name, answer) => {
+    mockStore.set(TOKEN_KEY, 'tok-stored');
+    installNetwork({ [api('/auth/verify')]: answer });
+    await startApp();
     expect(onLoginScreen()).toBe(true);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
     expect(mockStore.has(TOKEN_KEY)).toBe(false);
+  });
+
+  test('"Réessayer" once the network is back goes on with the kept session', async () => {
+    mockStore.set(TOKEN_KEY, 'tok-stored');
+    const sent = installNetwork({
+      [api('/auth/verify')]: inTurn(refused, answers(200, { username: 'Steve_Demo' }, 1000)),
+    });
+    await startApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeBusy();
+    await advance(1000);
+    expect(screen.getByText('Connecté Steve_Demo')).toBeOnTheScreen();
+    expect(sent.map((request) => request.body)).toEqual([
+      '{"access_token":"tok-stored"}',
+      '{"access_token":"tok-stored"}',
+    ]);
+  });
+
+  test('"Se connecter" leads to the login screen, and a sign-in replaces the kept token', async () => {
+    mockStore.set(TOKEN_KEY, 'tok-stored');
+    installNetwork({ [api('/auth/verify')]: refused, [api('/auth/login')]: answers(200, MEMBER) });
+    await startApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(onLoginScreen()).toBe(true);
+    expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+    await submitLogin();
+    expect(screen.getByText('Connecté Steve_Demo')).toBeOnTheScreen();
+    expect(mockStore.get(TOKEN_KEY)).toBe('tok-1');
   });
 
   test('an answer at 19 s restores the session and keeps the token', async () => {

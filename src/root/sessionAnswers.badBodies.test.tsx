@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SERVER_UNREACHABLE } from '../screens/login/useLoginForm';
 import { badBodiesFor, spoiledFields } from '../testing/badBodies';
 import { TEST_METRICS } from '../testing/renderScreen';
 import { expectSettled, failOnConsoleError, settle } from '../testing/settledScreen';
@@ -114,15 +115,24 @@ test.each([...badBodiesFor(MEMBER), ...spoiledFields(PENDING)])(
 );
 
 test.each(badBodiesFor(MEMBER))(
-  'a restore answered with %s signs in soundly or forgets the token',
+  'a restore answered with %s signs in soundly, forgets the token or keeps it for a retry',
   async (_label, body) => {
     mockStore.set(TOKEN_KEY, 'tok-stored');
     mockAnswers['/auth/verify'] = body;
     await startApp();
-    expectSettled([]);
     expectSoundSession();
-    if (signedIn()) expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
-    else expect(mockStore.has(TOKEN_KEY)).toBe(false);
+    if (signedIn()) {
+      expectSettled([]);
+      expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+    } else if (typeof body === 'string') {
+      // A body that is not JSON is no word on the token: kept, and the retry is offered.
+      expectSettled([SERVER_UNREACHABLE]);
+      expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
+      expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+    } else {
+      expectSettled([]);
+      expect(mockStore.has(TOKEN_KEY)).toBe(false);
+    }
   },
 );
 

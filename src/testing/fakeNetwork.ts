@@ -22,6 +22,16 @@ export const silent: Behaviour = (init) =>
     init.signal?.addEventListener('abort', () => reject(aborted()));
   });
 
+/** The head of an answer with this status, then the connection drops before the body is in. */
+export function cutOff(status: number): Behaviour {
+  return async () =>
+    ({
+      status,
+      ok: status >= 200 && status <= 299,
+      text: () => Promise.reject(new TypeError('Network request failed')),
+    }) as unknown as Response;
+}
+
 /** An answer with this status and body, after `afterMs` of (fake) time. */
 export function answers(status: number, body: unknown, afterMs = 0): Behaviour {
   return (init) =>

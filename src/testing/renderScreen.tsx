@@ -26,6 +26,9 @@ export function fakeAuth(overrides: Partial<AuthValue> = {}): AuthValue {
   return {
     user: TEST_USER,
     isLoading: false,
+    serverUnreachable: false,
+    retryRestore: jest.fn(async () => undefined),
+    signingOut: false,
     login: jest.fn(async () => TEST_USER),
     logout: jest.fn(async () => undefined),
     ...overrides,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type RefreshControlProps } from 'react-native';
 
 import {
   BEDROCK_CONNECT_URL,
@@ -9,11 +9,12 @@ import {
   LAUNCHER_URL,
   STORE_PAGE_URL,
 } from '../../api/config';
-import { getPosts, getServers } from '../../api/endpoints';
+import { getPosts, getServers, verify } from '../../api/endpoints';
 import type { Post, ServersResponse } from '../../api/records';
 import { openLink, openLinkQuietly } from '../../platform/browser';
 import { copyText } from '../../platform/clipboard';
 import { renderScreen } from '../../testing/renderScreen';
+import { colors } from '../../theme';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api/endpoints');
@@ -212,6 +213,64 @@ describe('latest news', () => {
     expect(screen.queryByText('Actualités')).not.toBeOnTheScreen();
     expect(screen.queryByText('Tout voir')).not.toBeOnTheScreen();
     expect(screen.getByText('État des serveurs')).toBeOnTheScreen();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  // What Android's swipe-to-refresh layout calls when the member pulls the page down.
+  function refreshControl() {
+    return screen.getByTestId('home-scroll').props.refreshControl.props as RefreshControlProps;
+  }
+
+  test('draws the accent tint, and the pull reloads the servers and the latest posts', async () => {
+    await renderHome();
+    expect(refreshControl()).toMatchObject({ tintColor: colors.accent, colors: [colors.accent] });
+    jest.mocked(getPosts).mockResolvedValue([post(3)]);
+    jest.mocked(getServers).mockResolvedValue({ servers: [SERVERS.servers[1]] });
+    await act(async () => refreshControl().onRefresh?.());
+    expect(getPosts).toHaveBeenCalledTimes(2);
+    expect(getServers).toHaveBeenCalledTimes(2);
+    // The member stays as the session holds it: nothing asks the backend about the session.
+    expect(verify).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: "Lire l'article Article 3" })).toBeOnTheScreen();
+    expect(screen.queryByText('Lobby')).not.toBeOnTheScreen();
+    expect(screen.getByText('Factions')).toBeOnTheScreen();
+  });
+
+  test('the spinner runs until both lists have answered', async () => {
+    await renderHome();
+    let answerServers: (servers: ServersResponse) => void = () => undefined;
+    jest.mocked(getServers).mockReturnValue(new Promise((resolve) => (answerServers = resolve)));
+    await act(async () => {
+      void refreshControl().onRefresh?.();
+    });
+    expect(refreshControl().refreshing).toBe(true);
+    await act(async () => answerServers(SERVERS));
+    expect(refreshControl().refreshing).toBe(false);
+  });
+
+  test('a failed refresh keeps what is shown, without a message', async () => {
+    await renderHome();
+    jest.mocked(getPosts).mockRejectedValue(new Error('offline'));
+    jest.mocked(getServers).mockRejectedValue(new Error('offline'));
+    await act(async () => refreshControl().onRefresh?.());
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByRole('button', { name: "Lire l'article Article 1" })).toBeOnTheScreen();
+    expect(screen.getByText('12/40')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  test('after a failed first load, a pull brings the hidden sections back', async () => {
+    jest.mocked(getPosts).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(getServers).mockRejectedValueOnce(new Error('offline'));
+    await renderHome();
+    expect(screen.queryByText('État des serveurs')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Dernières nouvelles')).not.toBeOnTheScreen();
+    await act(async () => refreshControl().onRefresh?.());
+    expect(screen.getByText('État des serveurs')).toBeOnTheScreen();
+    expect(screen.getByText('Dernières nouvelles')).toBeOnTheScreen();
   });
 });
 

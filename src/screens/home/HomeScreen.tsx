@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
 import { useAuth } from '../../root/AuthContext';
@@ -14,23 +14,40 @@ import { MemberHeader } from '../../components/MemberHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../navigation/types';
 import { openLinkQuietly } from '../../platform/browser';
+import { colors } from '../../theme';
 import { COPY_TARGETS, type CopyKey } from './copyTargets';
 import { joinBedrockServer } from './joinBedrockServer';
 import { useCopyFeedback } from './useCopyFeedback';
 import { useHomeData } from './useHomeData';
 
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
-  const { user, logout } = useAuth();
+  const { user, logout, signingOut } = useAuth();
   const username = user?.username ?? '';
-  const { latestPosts, servers } = useHomeData();
+  const { latestPosts, servers, refreshing, refresh } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
 
   return (
     <ScreenFrame>
-      <MemberHeader logoSize={36} username={username} onLogout={() => confirmLogout(logout)}>
+      <MemberHeader
+        logoSize={36}
+        username={username}
+        onLogout={() => confirmLogout(logout, signingOut)}
+        signingOut={signingOut}
+      >
         <HeaderAvatar username={username} onPress={() => navigation.navigate('Profile')} />
       </MemberHeader>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+      >
         <HomeHero
           copiedKey={copiedKey}
           onCopy={(key) => void copyToClipboard(key, COPY_TARGETS[key].text)}

@@ -21,7 +21,7 @@ async function loadPost(id: number): Promise<Post> {
 
 export function PostDetailScreen({ route }: HomeScreenProps<'PostDetail'>) {
   const { id, title } = route.params;
-  // An error stays for the screen's life: a later answer does not replace it.
+  // State follows the id: a notification for another article updates this screen's params in place.
   const { data, error } = useRemoteData(() => loadPost(id), 'Article introuvable', [id]);
   // Built once per answer, so that the view does not reload on every render.
   const html = useMemo(() => (data === undefined ? undefined : buildArticleHtml(data)), [data]);

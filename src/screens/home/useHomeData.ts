@@ -1,3 +1,5 @@
+import { useCallback, useState } from 'react';
+
 import { getPosts, getServers } from '../../api/endpoints';
 import type { Post, ServerStatus } from '../../api/records';
 import { useRemoteData } from '../../lib/useRemoteData';
@@ -10,6 +12,9 @@ export interface HomeData {
   latestPosts: Post[];
   /** The game servers; empty until they come, and on any failure. */
   servers: ServerStatus[];
+  refreshing: boolean;
+  /** Reloads both lists (not the member); a list whose reload fails keeps what it showed. */
+  refresh: () => Promise<void>;
 }
 
 async function loadLatestPosts(): Promise<Post[]> {
@@ -24,5 +29,21 @@ async function loadServers(): Promise<ServerStatus[]> {
 export function useHomeData(): HomeData {
   const posts = useRemoteData(loadLatestPosts, '', []);
   const servers = useRemoteData(loadServers, '', []);
-  return { latestPosts: posts.data ?? [], servers: servers.data ?? [] };
+  const [refreshing, setRefreshing] = useState(false);
+  const reloadPosts = posts.reload;
+  const reloadServers = servers.reload;
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    // Neither reload fails: each keeps its list on a failure.
+    await Promise.all([reloadPosts(), reloadServers()]);
+    setRefreshing(false);
+  }, [reloadPosts, reloadServers]);
+
+  return {
+    latestPosts: posts.data ?? [],
+    servers: servers.data ?? [],
+    refreshing,
+    refresh,
+  };
 }

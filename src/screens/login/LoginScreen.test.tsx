@@ -8,6 +8,10 @@ import { LoginScreen } from './LoginScreen';
 type Step = { answer: unknown } | { failure: unknown };
 
 const PENDING = { status: 'pending' };
+const SERVER_UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
+// What the client makes of no network and of the time-out: the fallback, and no answer at all.
+const noAnswer = (fallback: string) =>
+  new ApiRequestError(fallback, undefined, { unreachable: true });
 
 async function renderLogin(...steps: Step[]) {
   const login = jest.fn<ReturnType<AuthValue['login']>, Parameters<AuthValue['login']>>();
@@ -92,6 +96,16 @@ describe('the first step', () => {
       { twoFactor: true, message: null },
     ],
     [
+      'no answer (no network, the time-out)',
+      { failure: noAnswer('Identifiants invalides') },
+      { twoFactor: false, message: SERVER_UNREACHABLE },
+    ],
+    [
+      'a server error without message',
+      { failure: new ApiRequestError('Identifiants invalides', undefined, { status: 502 }) },
+      { twoFactor: false, message: 'Identifiants invalides' },
+    ],
+    [
       'an error of another kind',
       { failure: new TypeError('boom') },
       { twoFactor: false, message: 'Une erreur est survenue' },
@@ -127,6 +141,7 @@ describe('the code step', () => {
       { failure: new ApiRequestError('Invalid 2FA code', '2FA_INVALID') },
       'Invalid 2FA code',
     ],
+    ['no answer', { failure: noAnswer('Identifiants invalides') }, SERVER_UNREACHABLE],
     ['a text', { answer: 'ok' }, 'Une erreur est survenue'],
     ['a token answer', { answer: { access_token: 't', username: 'x' } }, null],
   ])('%s keeps the code phase and shows %p', async (_name, step, message) => {

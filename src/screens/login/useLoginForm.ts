@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiRequestError } from '../../api/ApiRequestError';
+import { ApiRequestError, isUnreachable } from '../../api/ApiRequestError';
 import { useAuth } from '../../root/AuthContext';
 import { isTwoFactorError } from './isTwoFactorError';
 
 export const GENERIC_FAILURE = 'Une erreur est survenue';
 export const CODE_REFUSED = 'Code invalide, réessaie.';
+export const SERVER_UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
 
 type Outcome = { kind: 'none' } | { kind: 'twoFactor' } | { kind: 'message'; text: string };
 
@@ -30,6 +31,8 @@ export function answerOutcome(answer: unknown, twoFactor: boolean): Outcome {
 /** What the screen does with a failed login call, in the phase it was made from. */
 export function failureOutcome(failure: unknown, twoFactor: boolean): Outcome {
   if (!(failure instanceof ApiRequestError)) return { kind: 'message', text: GENERIC_FAILURE };
+  // Offline is not a wrong password: the fallback "Identifiants invalides" would say it is.
+  if (isUnreachable(failure)) return { kind: 'message', text: SERVER_UNREACHABLE };
   // A refused code stays a refused code, whatever its text says.
   if (!twoFactor && isTwoFactorError(failure)) return { kind: 'twoFactor' };
   return { kind: 'message', text: failure.message };

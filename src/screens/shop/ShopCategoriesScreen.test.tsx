@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiRequestError } from '../../api/ApiRequestError';
 import { getShopCategories } from '../../api/endpoints';
@@ -36,6 +36,50 @@ test.each([
   jest.mocked(getShopCategories).mockRejectedValue(failure);
   await renderShop();
   expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+describe('after a failed load', () => {
+  const retryButton = () => screen.queryByRole('button', { name: 'Réessayer' });
+
+  test('"Réessayer" shows the spinner, fetches again and shows the categories', async () => {
+    let answer: (categories: ShopCategory[]) => void = () => undefined;
+    jest
+      .mocked(getShopCategories)
+      .mockRejectedValueOnce(new ApiRequestError('Impossible de récupérer la boutique'))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderShop();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Impossible de récupérer la boutique',
+    );
+
+    await fireEvent.press(retryButton()!);
+    expect(getShopCategories).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(retryButton()).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+
+    await act(async () => answer([{ slug: 'grades', name: 'Grades' }]));
+    expect(screen.getByRole('button', { name: 'Grades' })).toBeOnTheScreen();
+    expect(retryButton()).not.toBeOnTheScreen();
+  });
+
+  test('a retry that fails again shows the error and the button once more', async () => {
+    jest.mocked(getShopCategories).mockRejectedValue(new Error('boom'));
+    await renderShop();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Impossible de charger la boutique');
+    expect(retryButton()).toBeOnTheScreen();
+    expect(getShopCategories).toHaveBeenCalledTimes(2);
+  });
+
+  test('no button while loading or once loaded', async () => {
+    let answer: (categories: ShopCategory[]) => void = () => undefined;
+    jest.mocked(getShopCategories).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderShop();
+    expect(retryButton()).not.toBeOnTheScreen();
+    await act(async () => answer([]));
+    expect(retryButton()).not.toBeOnTheScreen();
+  });
 });
 
 test.each([

@@ -13,11 +13,16 @@ async function loadCategories() {
 }
 
 export function ShopCategoriesScreen({ navigation }: ShopScreenProps<'ShopCategories'>) {
-  const { data, error } = useRemoteData(loadCategories, 'Impossible de charger la boutique', []);
+  const { data, error, retry } = useRemoteData(
+    loadCategories,
+    'Impossible de charger la boutique',
+    [],
+  );
   return (
     <ScreenFrame>
       <ScreenTitle title="Boutique" />
-      <RemoteContent data={data} error={error}>
+      {/* The tab lives until sign-out: without a retry, one failed load would last as long. */}
+      <RemoteContent data={data} error={error} onRetry={() => void retry()}>
         {(categories) => (
           <CategoryGrid
             categories={categories}

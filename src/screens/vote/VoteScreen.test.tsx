@@ -110,7 +110,7 @@ describe('what the vote tab shows', () => {
     const auth = fakeAuth();
     await openScreen(auth);
     await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
-    expect(confirmLogout).toHaveBeenCalledWith(auth.logout);
+    expect(confirmLogout).toHaveBeenCalledWith(auth.logout, false);
   });
 });
 

@@ -23,7 +23,12 @@ export function VoteScreen() {
 
   return (
     <ScreenFrame>
-      <MemberHeader logoSize={40} username={flow.username} onLogout={flow.onLogout} />
+      <MemberHeader
+        logoSize={40}
+        username={flow.username}
+        onLogout={flow.onLogout}
+        signingOut={flow.signingOut}
+      />
       <ScrollView
         testID="vote-scroll"
         contentContainerStyle={styles.content}

@@ -43,7 +43,7 @@ function error(text: string): StatusMessage {
 
 /** The vote tab's state and every step of a vote's confirmation. */
 export function useVoteFlow() {
-  const { user, logout } = useAuth();
+  const { user, logout, signingOut } = useAuth();
   const username = user?.username ?? '';
 
   const [voteData, setVoteData] = useState<VoteSitesResponse | null>(null);
@@ -215,7 +215,7 @@ export function useVoteFlow() {
     if (current.alive) setRefreshing(false);
   }, [loadVoteSites]);
 
-  const onLogout = useCallback(() => confirmLogout(logout), [logout]);
+  const onLogout = useCallback(() => confirmLogout(logout, signingOut), [logout, signingOut]);
 
   useEffect(() => {
     void loadVoteSites();
@@ -237,5 +237,6 @@ export function useVoteFlow() {
     refresh,
     loadVoteSites,
     onLogout,
+    signingOut,
   };
 }

@@ -1,0 +1,73 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Logo } from '../../components/Logo';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { useAuth } from '../../root/AuthContext';
+import { colors, PILL_RADIUS } from '../../theme';
+import { SERVER_UNREACHABLE } from './useLoginForm';
+
+/**
+ * Shown at start-up when the stored session could not be checked: it is kept, and the member
+ * either tries again or signs in anew (which replaces it).
+ */
+export function ServerUnreachableScreen({ onSignIn }: { onSignIn: () => void }) {
+  const { retryRestore } = useAuth();
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    // On success this screen goes away with the sign-in; otherwise it offers the retry again.
+    void retryRestore().finally(() => setRetrying(false));
+  };
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <StatusBar style="light" />
+      <View style={styles.column}>
+        <Logo size={120} />
+        <Text style={styles.message} accessibilityRole="alert">
+          {SERVER_UNREACHABLE}
+        </Text>
+        <Text style={styles.hint}>Ta session est gardée : réessaie dès que le réseau revient.</Text>
+        <View style={styles.buttons}>
+          <PrimaryButton label="Réessayer" onPress={retry} loading={retrying} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Se connecter"
+            onPress={onSignIn}
+            style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+          >
+            <Text style={styles.outlinedText}>Se connecter</Text>
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 32,
+  },
+  message: { color: colors.danger, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  hint: { color: colors.textMuted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  buttons: { alignSelf: 'center', width: '100%', maxWidth: 440, gap: 12, marginTop: 12 },
+  outlined: {
+    minHeight: 50,
+    borderRadius: PILL_RADIUS,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  pressed: { opacity: 0.85 },
+  outlinedText: { color: colors.textPrimary, fontWeight: 'bold', fontSize: 16 },
+});
