@@ -1,29 +1,66 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Page, test } from '@playwright/test';
 
+import { forumArchiveHtml, OUTSIDE_PROBE_ORIGIN } from '../server/seed/forumArchive';
+import { buildArticleHtml } from '../src/html/buildArticleHtml';
+import { withViewPolicy } from '../src/html/withViewPolicy';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { loggedRequests, resetStandIn, siteUrl } from './support/standIn';
 
 // The stand-in holds one article and one wiki page imported from an old forum, full of traps (see
-// server/seed/forumArchive.ts): each would call the site under /sonde/ if it ran or navigated.
+// server/seed/forumArchive.ts): each would call the site under /sonde/, or an outside address, if
+// it ran or navigated. The links a member may follow all lead to the site's rules page.
 
 const ARTICLE = "Archive : un message de l'ancien forum";
 const WIKI_PAGE = "Archive de l'ancien forum";
 
+// A frame whose load the policy refused shows the browser's error page, having loaded nothing.
+const KEPT_FRAME = /^(about:srcdoc(#.*)?|chrome-error:\/\/chromewebdata\/)$/;
+// What a frame may be sent to: its own document, or nothing yet (a frame's first empty document).
+const NOWHERE_ELSE = /^(|about:blank|about:srcdoc(#.*)?|chrome-error:\/\/chromewebdata\/)$/;
+
 interface Watch {
   dialogs: string[];
   opened: Page[];
+  /** Every address an inner frame of the app was sent to, refused ones included. */
+  frameNavigations: string[];
+  /**
+   * Every navigation a document asked for, as the engine reports it before deciding: its reason
+   * ("anchorClick", "metaTagRefresh", "initialFrameNavigation" and so on), where and in what tab.
+   */
+  requested: { reason: string; url: string; disposition: string }[];
+  /** Requests for the outside host of the traps, which does not exist. */
+  outside: string[];
 }
 
-/** Every dialog the page raises and every tab opened beside the app, from now on. */
-function watch(page: Page): Watch {
-  const seen: Watch = { dialogs: [], opened: [] };
+/** Every dialog the page raises, tab opened beside the app and navigation, from now on. */
+async function watch(page: Page): Promise<Watch> {
+  const seen: Watch = { dialogs: [], opened: [], frameNavigations: [], requested: [], outside: [] };
+  const engine = await page.context().newCDPSession(page);
+  await engine.send('Page.enable');
+  engine.on('Page.frameRequestedNavigation', ({ reason, url, disposition }) => {
+    seen.requested.push({ reason, url, disposition });
+  });
   page.on('dialog', (dialog) => {
     seen.dialogs.push(dialog.message());
     void dialog.dismiss();
   });
   page.context().on('page', (opened) => seen.opened.push(opened));
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) seen.frameNavigations.push(frame.url());
+  });
+  await page.context().route(`${OUTSIDE_PROBE_ORIGIN}/**`, async (route) => {
+    seen.outside.push(route.request().url());
+    await route.abort();
+  });
   return seen;
+}
+
+/** Navigations a document asked for by itself (redirects, sent forms), frames' first loads aside. */
+function unasked(seen: Watch): string[] {
+  return seen.requested
+    .filter(({ reason }) => reason !== 'anchorClick' && reason !== 'initialFrameNavigation')
+    .map(({ reason, url }) => `${reason} ${url}`);
 }
 
 async function openedUrls(seen: Watch): Promise<string[]> {
@@ -40,19 +77,45 @@ async function probesHit(page: Page): Promise<string[]> {
   return logged.map((entry) => entry.path).filter((path) => path.startsWith('/sonde/'));
 }
 
+/** The frame that shows the document, as the app page holds it. */
+function viewFrame(page: Page): Frame {
+  const frame = page.mainFrame().childFrames().at(-1);
+  if (frame === undefined) throw new Error('no view frame');
+  return frame;
+}
+
 /** The document is still the one the app gave the view, whole, and nothing of it ran. */
 async function expectDocumentIntact(page: Page, view: FrameLocator, heading: string) {
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   await expect(view.getByText('Fin du message importé.')).toBeVisible();
   await expect(view.getByText('PIEGE-SCRIPT')).toHaveCount(0);
+  expect(viewFrame(page).url()).toMatch(/^about:srcdoc(#|$)/);
   const frames = page.frames().filter((frame) => frame !== page.mainFrame());
   for (const frame of frames) {
-    // The view and the article's own frame still hold the documents they were given.
-    expect(frame.url()).toMatch(/^about:srcdoc(#|$)/);
-    expect(await frame.evaluate(() => document.title)).not.toMatch(/PIEGE/);
+    // The view and the article's own frames still hold the documents they were given.
+    expect(frame.url()).toMatch(KEPT_FRAME);
+    if (frame.url().startsWith('about:')) {
+      expect(await frame.evaluate(() => document.title)).not.toMatch(/PIEGE/);
+    }
   }
   expect(await page.title()).not.toMatch(/PIEGE/);
   expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL ?? '').origin);
+}
+
+/** A tap on the link opens the rules page beside the app, and the view stays as it was. */
+async function expectOpensBeside(
+  page: Page,
+  view: FrameLocator,
+  heading: string,
+  link: ReturnType<FrameLocator['getByText']>,
+) {
+  const opened = page.context().waitForEvent('page');
+  await link.click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe(`${siteUrl()}/regles`);
+  await outside.close();
+  await expectDocumentIntact(page, view, heading);
 }
 
 async function exerciseTraps(page: Page, view: FrameLocator, heading: string, seen: Watch) {
@@ -69,61 +132,122 @@ async function exerciseTraps(page: Page, view: FrameLocator, heading: string, se
   }
   // A form cannot be sent from the view.
   await view.getByRole('button', { name: 'Envoyer au forum' }).click();
-  // An in-page target stays in the view and brings its place into sight.
-  await view.getByRole('link', { name: 'Aller à la fin du message' }).click();
-  await expect(view.locator('#fin')).toBeInViewport();
+  // An in-page target stays in the view and brings its place into sight, even from a drawn link
+  // whose animation would have sent it elsewhere.
+  for (const link of [
+    view.getByRole('link', { name: 'Aller à la fin du message' }),
+    view.getByText("Un lien qu'une animation détournait"),
+  ]) {
+    await view.locator('#debut').scrollIntoViewIfNeeded();
+    await link.click();
+    await expect(view.locator('#fin')).toBeInViewport();
+  }
   await expectDocumentIntact(page, view, heading);
   expect(await openedUrls(seen)).toEqual([]);
 
-  // Links that ask for another window, or for the whole page, open beside the app instead.
+  // Links that ask for another window or the whole page, drawn links old and new, a link in the
+  // article's own frame and one in a shadow root: each opens beside the app instead.
   for (const name of [
     'Le règlement dans une nouvelle fenêtre',
     'Le règlement à la place de la page',
   ]) {
-    const opened = page.context().waitForEvent('page');
-    await view.getByRole('link', { name }).click();
-    const outside = await opened;
-    await outside.waitForLoadState();
-    expect(outside.url()).toBe(`${siteUrl()}/regles`);
-    await outside.close();
-    await expectDocumentIntact(page, view, heading);
+    await expectOpensBeside(page, view, heading, view.getByRole('link', { name }));
   }
+  for (const name of ['Un lien dans un dessin', 'Un ancien lien dans un dessin']) {
+    await expectOpensBeside(page, view, heading, view.getByText(name, { exact: true }));
+  }
+  const innerFrame = view.frameLocator('iframe[title="Cadre du forum"]');
+  await expectOpensBeside(
+    page,
+    view,
+    heading,
+    innerFrame.getByText('Le règlement depuis le cadre'),
+  );
+  await expectOpensBeside(page, view, heading, view.getByText('Le règlement dans une ombre'));
 
-  // A link drawn in an SVG picture does not take the view away either.
-  await view.getByText('Un lien dans un dessin').click();
-  // The timed redirect was set for one second: give it time to try.
+  // The timed redirects were set for one second: give them time to try.
   await page.waitForTimeout(2500);
   await expectDocumentIntact(page, view, heading);
 
   expect(seen.dialogs).toEqual([]);
-  // Only the two rule pages opened; the SVG link may have gone to a tab of its own, never the view.
-  const others = (await openedUrls(seen)).filter((url) => url !== `${siteUrl()}/regles`);
-  for (const url of others) expect(url).toMatch(/\/sonde\/[a-z]+\/svg$/);
-  // Nothing ran, nothing was sent, nothing redirected: only a followed link may reach a probe.
-  const hits = await probesHit(page);
-  for (const path of hits) expect(path).toMatch(/\/svg$/);
+  // Only the rules page opened, once for each link followed.
+  expect(await openedUrls(seen)).toEqual(Array(6).fill(`${siteUrl()}/regles`));
+  // No frame was ever sent anywhere but to its own document (or refused before loading).
+  for (const url of seen.frameNavigations) expect(url).toMatch(NOWHERE_ELSE);
+  // A tap only ever moved the view within its own document; everything else opened beside it.
+  for (const { reason, url, disposition } of seen.requested) {
+    if (reason === 'anchorClick' && disposition === 'currentTab')
+      expect(url).toMatch(/^about:srcdoc#/);
+  }
+  // The frames that asked for an outside page on their own were refused: no redirect was even
+  // asked for, nothing ran, nothing was sent, nothing loaded from elsewhere.
+  expect(unasked(seen)).toEqual([]);
+  expect(await probesHit(page)).toEqual([]);
+  expect(seen.outside).toEqual([]);
 }
 
-test.beforeEach(async ({ page, request }) => {
+test('the document the device view is given goes nowhere by itself in the same engine', async ({
+  browser,
+  request,
+}) => {
+  // Android's view is Chromium with scripts off and no sandbox: the redirects and frames there
+  // would hand their addresses to the link opener, as if the member had tapped them.
   await resetStandIn(request);
-  await signIn(page, 'Steve_Demo', 'demo1234');
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  const seen = await watch(page);
+  const address = `${siteUrl()}/appareil/article`;
+  const html = withViewPolicy(
+    buildArticleHtml({
+      id: 1,
+      title: ARTICLE,
+      publishedAt: '',
+      content: forumArchiveHtml(siteUrl(), 'appareil'),
+    }),
+  );
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations.push(frame.url());
+  });
+
+  await page.route(address, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await page.goto(address);
+  await expect(page.getByText('Fin du message importé.')).toBeVisible();
+  await page.waitForTimeout(2500);
+  expect(navigations).toEqual([address]);
+  // The redirects there would have reached the link opener: none is even asked for. The frames,
+  // objects and embeds that ask for outside pages are refused by the policy, and load nothing.
+  expect(unasked(seen)).toEqual([]);
+  for (const url of seen.frameNavigations) expect(url).toMatch(NOWHERE_ELSE);
+  expect(await probesHit(page)).toEqual([]);
+  expect(seen.outside).toEqual([]);
+  await context.close();
 });
 
-test('an article full of traps runs nothing and never leaves the view', async ({ page }) => {
-  const seen = watch(page);
-  await page.getByRole('button', { name: 'Tout voir' }).click();
-  const row = page.getByRole('button', { name: `Lire l'article ${ARTICLE}`, exact: true });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await exerciseTraps(page, page.frameLocator('iframe').last(), ARTICLE, seen);
-});
+test.describe('in the app', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    await signIn(page, 'Steve_Demo', 'demo1234');
+  });
 
-test('a wiki page full of traps runs nothing and never leaves the view', async ({ page }) => {
-  const seen = watch(page);
-  await page.getByRole('tab', { name: 'Aide' }).click();
-  await page.getByRole('button', { name: 'Wiki' }).click();
-  await page.getByRole('button', { name: 'Survie Vanilla', exact: true }).click();
-  await page.getByRole('button', { name: WIKI_PAGE }).click();
-  await expect(visibleText(page, WIKI_PAGE)).toBeVisible();
-  await exerciseTraps(page, page.frameLocator('iframe').last(), WIKI_PAGE, seen);
+  test('an article full of traps runs nothing and never leaves the view', async ({ page }) => {
+    const seen = await watch(page);
+    await page.getByRole('button', { name: 'Tout voir' }).click();
+    const row = page.getByRole('button', { name: `Lire l'article ${ARTICLE}`, exact: true });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await exerciseTraps(page, page.frameLocator('iframe').last(), ARTICLE, seen);
+  });
+
+  test('a wiki page full of traps runs nothing and never leaves the view', async ({ page }) => {
+    const seen = await watch(page);
+    await page.getByRole('tab', { name: 'Aide' }).click();
+    await page.getByRole('button', { name: 'Wiki' }).click();
+    await page.getByRole('button', { name: 'Survie Vanilla', exact: true }).click();
+    await page.getByRole('button', { name: WIKI_PAGE }).click();
+    await expect(visibleText(page, WIKI_PAGE)).toBeVisible();
+    await exerciseTraps(page, page.frameLocator('iframe').last(), WIKI_PAGE, seen);
+  });
 });

@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type Page, test } from '@playwright/tes
 import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
-import { loggedRequests, resetStandIn, siteUrl } from './support/standIn';
+import { apiUrl, loggedRequests, resetStandIn, siteUrl } from './support/standIn';
 
 // The stand-in answers each vote "pending" once (E2E_PENDING_ROUNDS) and asks for a reward server
 // on "Top-Serveurs" (site 2); "Minecraft-France" starts in a 42 min cooldown.
@@ -122,4 +122,30 @@ test('the back action closes the picker and the site can be voted on again', asy
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(card(page, 'Top-Serveurs')).toBeEnabled();
   expect(await confirmations(request, '2')).toHaveLength(PENDING_ROUNDS + 1);
+});
+
+test('a vote the backend counted but whose answer was lost shows its cooldown beside the error', async ({
+  page,
+  request,
+}) => {
+  // The answer that settles the vote is cut off on its way back, after the backend has taken it.
+  await page.route(`${apiUrl()}/vote/1/done`, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { status?: string };
+    if (answer.status === 'pending') await route.fulfill({ response });
+    else await route.abort('connectionreset');
+  });
+  const site = card(page, 'Serveurs-Minecraft.org');
+  const votingPage = page.context().waitForEvent('page');
+  await site.click();
+  await (await votingPage).close();
+  await runUntilConfirmations(page, request, '1', PENDING_ROUNDS + 1);
+  await expect(visibleText(page, 'Erreur lors de la confirmation du vote')).toBeVisible();
+  // The sites were reloaded once: the card tells the truth instead of "Disponible".
+  await expect(site).toContainText(/01:(29|30):\d\d/);
+  await expect(site).toBeDisabled();
+  const error = visibleText(page, 'Erreur lors de la confirmation du vote');
+  await expect(error).toBeVisible();
+  await error.scrollIntoViewIfNeeded();
+  await screenshot(page, 'vote-answer-lost');
 });

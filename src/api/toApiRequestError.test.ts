@@ -35,6 +35,12 @@ describe('toApiRequestError', () => {
       FALLBACK,
       undefined,
     ],
+    [
+      'a message of megabytes, of which a screen draws the start',
+      new HttpStatusError(500, { message: `Panne ${'x'.repeat(2_000_000)}`, reason: 'down' }),
+      'Panne…',
+      'down',
+    ],
     ['an empty error body', new HttpStatusError(500, ''), FALLBACK, undefined],
     ['a JSON list body', new HttpStatusError(400, [{ message: 'x' }]), FALLBACK, undefined],
     ['a JSON text body', new HttpStatusError(400, 'message'), FALLBACK, undefined],

@@ -1,4 +1,5 @@
 import { ApiRequestError } from './ApiRequestError';
+import { clipMessage } from './clipMessage';
 import { HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpErrors';
 import { isJsonObject } from './isJsonObject';
 
@@ -7,7 +8,8 @@ import { isJsonObject } from './isJsonObject';
  * when it is non-empty text, its "reason" is kept when it is text (or a number, as its decimal
  * text). Transport failures, time-outs and failures while handling an answer get the fallback.
  * The error keeps the answer's status, or marks a call that got no answer at all.
- * An `ApiRequestError` is already in its final form and comes back unchanged.
+ * An `ApiRequestError` is already in its final form and comes back unchanged. Screens draw the
+ * message as it is, so only its first 300 characters are kept.
  */
 export function toApiRequestError(failure: unknown, fallback: string): ApiRequestError {
   if (failure instanceof ApiRequestError) return failure;
@@ -20,7 +22,7 @@ export function toApiRequestError(failure: unknown, fallback: string): ApiReques
   if (!isJsonObject(body)) return new ApiRequestError(fallback, undefined, origin);
   const { message, reason } = body;
   return new ApiRequestError(
-    typeof message === 'string' && message !== '' ? message : fallback,
+    typeof message === 'string' && message !== '' ? clipMessage(message) : fallback,
     reasonText(reason),
     origin,
   );

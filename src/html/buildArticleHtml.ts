@@ -1,6 +1,7 @@
 import type { Post } from '../api/records';
 import { formatLongDate } from '../lib/frenchDates';
 import { buildDocument } from './buildDocument';
+import { disarmMetaTags } from './disarmMetaTags';
 import { escapeHtml } from './escapeHtml';
 
 function text(value: unknown): string {
@@ -25,7 +26,7 @@ export function buildArticleHtml(post: Post): string {
     hero,
     `<div class="qv-title">${escapeHtml(text(post.title))}</div>`,
     meta.length > 0 ? `<div class="qv-meta">${meta.join(' · ')}</div>` : '',
-    // Trusted HTML from the backend; the views that show it run no script.
-    text(post.content),
+    // HTML from the backend, as sent but for its meta tags; the views that show it run no script.
+    disarmMetaTags(text(post.content)),
   ]);
 }

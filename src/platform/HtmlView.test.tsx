@@ -41,6 +41,13 @@ test('the view runs no script, keeps no storage and asks before every load', asy
     domStorageEnabled: false,
     originWhitelist: ['*'],
     setSupportMultipleWindows: false,
+    // On Android cookies live in one store for the whole app: a picture in one article could set
+    // one that the next article sends back. Third-party ones are refused, and the incognito view
+    // empties the store, the cache and the form data when it opens.
+    thirdPartyCookiesEnabled: false,
+    incognito: true,
+    // The view's cache could recognise a member too; and a cache left on would undo incognito's.
+    cacheEnabled: false,
   });
   expect(view).toHaveStyle({ flex: 1, backgroundColor: '#050505' });
   expect(view.props.onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isInlineDocumentUrl } from '../html/isInlineDocumentUrl';
+import { withViewPolicy } from '../html/withViewPolicy';
 import { openLinkQuietly } from './browser';
 
 // The page colour of the generated documents, so that no white flashes before they paint.
@@ -11,6 +12,11 @@ const PAGE_BACKGROUND = '#050505';
 /**
  * Whether the view may load an address. The document and its in-page targets stay; anything else
  * leaves for the system's link opener. Answered at once: a late answer lets the load through.
+ *
+ * On Android the request carries its address alone (no frame, navigation type or gesture), so a
+ * tap cannot be told from a load the page started itself. The documents shown here start none:
+ * their meta tags are disarmed, and their policy refuses outside frames, objects and forms before
+ * the view asks. What is left to ask about is a link the member tapped.
  */
 export function decideNavigation(url: string): boolean {
   if (isInlineDocumentUrl(url)) return true;
@@ -20,15 +26,6 @@ export function decideNavigation(url: string): boolean {
 
 function onShouldStartLoadWithRequest(request: WebViewNavigation): boolean {
   return decideNavigation(request.url);
-}
-
-// The web view does not ask before sending a form by POST, nor before a frame loads its first page,
-// so either could bring outside content into the view: the document's own policy forbids both.
-const NO_FORMS = `<meta http-equiv="Content-Security-Policy" content="form-action 'none'; frame-src data:">`;
-
-/** The generated document with the view's own rules in its head. */
-export function withViewPolicy(html: string): string {
-  return html.replace('<head>', `<head>\n${NO_FORMS}`);
 }
 
 /** Shows a generated HTML document with scripts and storage off; fills its parent. */
@@ -45,6 +42,13 @@ export function HtmlView({ html }: { html: string }) {
       // Otherwise target="_blank" links open a window that skips the callback.
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      // Cookies live in one store for the whole app on Android: a picture in one article could set
+      // one that the next sends back. Third-party ones are refused; incognito empties the store,
+      // the cache and the form data when the view opens.
+      thirdPartyCookiesEnabled={false}
+      incognito
+      // The library turns the cache on unless told otherwise, which could undo incognito's.
+      cacheEnabled={false}
     />
   );
 }

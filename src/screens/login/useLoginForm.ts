@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiRequestError, isUnreachable } from '../../api/ApiRequestError';
+import { clipMessage } from '../../api/clipMessage';
 import { useAuth } from '../../root/AuthContext';
 import { isTwoFactorError } from './isTwoFactorError';
 
@@ -24,7 +25,7 @@ export function answerOutcome(answer: unknown, twoFactor: boolean): Outcome {
   if (!twoFactor) return { kind: 'twoFactor' };
   return {
     kind: 'message',
-    text: typeof message === 'string' && message !== '' ? message : CODE_REFUSED,
+    text: typeof message === 'string' && message !== '' ? clipMessage(message) : CODE_REFUSED,
   };
 }
 

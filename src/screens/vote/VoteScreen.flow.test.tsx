@@ -158,9 +158,12 @@ describe('a vote tap', () => {
       expect(screen.getByText(text)).toBeTruthy();
       expect(cardOf(A)).toBeEnabled();
       expect(screen.queryByTestId('confetti')).toBeNull();
-      expect(mockedGetVoteSites).toHaveBeenCalledTimes(1);
+      // The vote may have counted all the same: the sites are reloaded once, the text stays.
+      expect(mockedGetVoteSites).toHaveBeenCalledTimes(2);
       await advance(20_000);
       expect(mockedVoteDone).toHaveBeenCalledTimes(1);
+      expect(mockedGetVoteSites).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(text)).toBeTruthy();
     },
   );
 

@@ -1,3 +1,4 @@
+import { clipMessage } from '../../api/clipMessage';
 import { isJsonObject } from '../../api/isJsonObject';
 import type { ServerOption } from '../../api/records';
 import { toServerOptions } from '../../api/voteData';
@@ -21,5 +22,7 @@ export function readVoteDoneResult(answer: unknown): VoteDoneReading {
     // Names that are not text are written out by the option builder.
     return { kind: 'select_server', servers: toServerOptions(servers as Record<string, string>) };
   }
-  return { kind: 'final', message: typeof answer.message === 'string' ? answer.message : '' };
+  // The success box draws the message as it is: only its first 300 characters are kept.
+  const { message } = answer;
+  return { kind: 'final', message: typeof message === 'string' ? clipMessage(message) : '' };
 }

@@ -100,6 +100,21 @@ export function useVoteFlow() {
     );
   }, [username]);
 
+  /**
+   * After a failed confirmation: the backend may have counted the vote though its answer was lost,
+   * so the cards are brought up to date. A failure here says nothing; the confirmation's error stays.
+   */
+  const reloadQuietly = useCallback(() => {
+    if (username === '') return;
+    const current = session.current;
+    getVoteSites(username).then(
+      (answer) => {
+        if (current.alive) setVoteData(readVoteData(answer));
+      },
+      () => undefined,
+    );
+  }, [username]);
+
   /** Resolves when the site's confirmation timer fires; never, when the screen closes first. */
   const waitForConfirmation = useCallback(
     (key: string) =>
@@ -132,6 +147,7 @@ export function useVoteFlow() {
           if (!current.alive) return;
           settle();
           setStatus(error(failureText(failure, CONFIRM_FAILED)));
+          reloadQuietly();
           return;
         }
         if (reading.kind === 'pending') continue;
@@ -146,7 +162,7 @@ export function useVoteFlow() {
         return;
       }
     },
-    [username, loadVoteSites, setServerChoice, setSiteLoading, waitForConfirmation],
+    [username, loadVoteSites, reloadQuietly, setServerChoice, setSiteLoading, waitForConfirmation],
   );
 
   /**

@@ -128,6 +128,55 @@ describe('the confirmation under network faults', () => {
   });
 });
 
+describe('a vote the backend counted but whose answer was lost', () => {
+  /** The backend started the site's 90-minute cooldown when the answer left; only a reload tells. */
+  function counted(atMs: number) {
+    return { ...VOTE_DATA, voteStatus: { ...VOTE_DATA.voteStatus, '1': atMs + 90 * 60_000 } };
+  }
+
+  function sitesLoads(): number {
+    return sent.filter((request) => request.url.includes('/vote/sites')).length;
+  }
+
+  test.each<[string, Behaviour, number]>([
+    ['a dropped connection', refused, 0],
+    ['an answer that never comes', silent, 20000],
+    ['a 502 page from a proxy', answers(502, HTML_PAGE), 0],
+    ['an unreadable answer', answers(200, 'OK'), 0],
+  ])(
+    'after %s the sites are reloaded once and the card shows its cooldown',
+    async (_n, fault, waitMs) => {
+      const failedAt = NOW + 5000 + waitMs;
+      network({
+        [SITES]: inTurn(answers(200, VOTE_DATA), answers(200, counted(failedAt))),
+        [DONE]: fault,
+      });
+      await openScreen();
+      await tap();
+      await advance(5000);
+      await advance(waitMs);
+      expect(statusText()).toBe(CONFIRM_FAILED);
+      expect(sitesLoads()).toBe(2);
+      expect(isReady()).toBe(false);
+      expect(screen.getByText('01:30:00')).toBeOnTheScreen();
+      // Once only: no loop of reloads, and the error text stays.
+      await advance(60000);
+      expect(sitesLoads()).toBe(2);
+      expect(statusText()).toBe(CONFIRM_FAILED);
+    },
+  );
+
+  test('a reload that fails as well keeps the confirmation error and the card ready', async () => {
+    network({ [SITES]: inTurn(answers(200, VOTE_DATA), refused), [DONE]: refused });
+    await openScreen();
+    await tap();
+    await advance(5000);
+    expect(sitesLoads()).toBe(2);
+    expect(statusText()).toBe(CONFIRM_FAILED);
+    expect(isReady()).toBe(true);
+  });
+});
+
 describe('the address lookup failing', () => {
   test('a refused lookup sends the confirmation 5000 ms later without an address', async () => {
     network({ [ECHO]: refused, [DONE]: answers(200, FINAL) });
