@@ -247,6 +247,7 @@ describe('showcase and header', () => {
       'Déconnexion',
       'Veux-tu vraiment te déconnecter ?',
       expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
     );
     alert.mockRestore();
   });
