@@ -51,6 +51,8 @@ const config: ExpoConfig = {
       {
         icon: './assets/notification-icon.png',
         color: '#ff4500',
+        // The channel the app makes at every push registration; pushes that name none go there.
+        defaultChannel: 'default',
       },
     ],
   ],
