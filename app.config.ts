@@ -5,6 +5,10 @@ const projectId = process.env.EAS_PROJECT_ID || undefined;
 // Android push goes through Firebase: the build needs its google-services.json (path from the setting).
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 
+export const ICON_FONT_FAMILY = 'ionicons';
+export const ICON_FONT_FILE =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+
 const config: ExpoConfig = {
   name: 'Tarnwick',
   slug: 'tarnwick',
@@ -44,7 +48,22 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     'expo-web-browser',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        android: {
+          // Embedded under the family name that @expo/vector-icons asks for ("ionicons"), so that
+          // Android knows it at start-up and icons draw at the first frame instead of after a load
+          // at run time. A plain file entry would register it as "Ionicons", which the icons miss.
+          fonts: [
+            {
+              fontFamily: ICON_FONT_FAMILY,
+              fontDefinitions: [{ path: ICON_FONT_FILE, weight: 400 }],
+            },
+          ],
+        },
+      },
+    ],
     'expo-asset',
     [
       'expo-notifications',
