@@ -22,6 +22,7 @@ const config: ExpoConfig = {
     versionCode: 1,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/monochrome-icon.png',
       backgroundColor: '#0a0a0a',
     },
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
