@@ -2,7 +2,8 @@ import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 // The bar keeps its height at every font scale: below a 28 dp icon there is room for a label
-// grown up to 1.3 times, while at Android's largest scale (2.0) it would fall out of the bar.
+// grown up to 1.3 times (it may reach into the bar's padding), while at Android's largest scale
+// (2.0) it would fall out of the bar.
 export const TAB_LABEL_MAX_FONT_SCALE = 1.3;
 
 interface Props {
@@ -25,5 +26,6 @@ export function TabBarLabel({ color, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 10, textAlign: 'center', backgroundColor: 'transparent' },
+  // Not squeezed into what is left below the icon: a browser would clip it there, Android does not.
+  label: { fontSize: 10, textAlign: 'center', backgroundColor: 'transparent', flexShrink: 0 },
 });

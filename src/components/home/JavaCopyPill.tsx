@@ -36,6 +36,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
+    // At a large font scale the copy badge moves below the address instead of out of the pill.
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     gap: 10,
     maxWidth: '100%',
     paddingVertical: 10,

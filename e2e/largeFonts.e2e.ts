@@ -1,0 +1,54 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectWholeText, scaleFonts } from './support/fontScale';
+import { screenshot } from './support/screenshot';
+import { signIn } from './support/signIn';
+import { resetStandIn } from './support/standIn';
+
+// Android's largest font scale, 2.0, drawn in the browser (see scaleFonts).
+const LARGEST_FONT_SCALE = 2;
+const TAB_LABELS = ['Accueil', 'Voter', 'Boutique', 'Aide', 'Support'];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await scaleFonts(page, LARGEST_FONT_SCALE);
+  await signIn(page, 'Steve_Demo', 'demo1234');
+});
+
+async function expectTabLabelsInsideTheBar(page: Page) {
+  for (const name of TAB_LABELS) {
+    const tab = page.getByRole('tab', { name });
+    const label = tab.getByText(name, { exact: true });
+    await expectWholeText(label);
+    const [tabBox, labelBox] = [await tab.boundingBox(), await label.boundingBox()];
+    expect(tabBox).not.toBeNull();
+    expect(labelBox).not.toBeNull();
+    if (tabBox === null || labelBox === null) return;
+    expect(labelBox.y + labelBox.height, `label "${name}" below its tab`).toBeLessThanOrEqual(
+      tabBox.y + tabBox.height,
+    );
+  }
+}
+
+test('at font scale 2.0 the addresses and the tab labels are whole on the home tab', async ({
+  page,
+}) => {
+  await screenshot(page, 'large-fonts-home');
+  for (const pill of [/^Java · /, /^Bedrock IP · /, /^Port · /]) {
+    const text = page.getByText(pill).filter({ visible: true });
+    await expect(text).toBeVisible();
+    await expectWholeText(text);
+  }
+  await expectTabLabelsInsideTheBar(page);
+  await screenshot(page, 'large-fonts-home');
+});
+
+test('at font scale 2.0 the vote tab keeps its cards and the tab labels whole', async ({ page }) => {
+  await page.getByRole('tab', { name: 'Voter' }).click();
+  const card = page.getByRole('button', { name: /Serveurs-Minecraft\.org/ });
+  await expect(card).toBeVisible();
+  await screenshot(page, 'large-fonts-vote');
+  await expectWholeText(card.getByText('Disponible'));
+  await expectTabLabelsInsideTheBar(page);
+  await screenshot(page, 'large-fonts-vote');
+});
