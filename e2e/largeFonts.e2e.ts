@@ -43,7 +43,9 @@ test('at font scale 2.0 the addresses and the tab labels are whole on the home t
   await screenshot(page, 'large-fonts-home');
 });
 
-test('at font scale 2.0 the vote tab keeps its cards and the tab labels whole', async ({ page }) => {
+test('at font scale 2.0 the vote tab keeps its cards and the tab labels whole', async ({
+  page,
+}) => {
   await page.getByRole('tab', { name: 'Voter' }).click();
   const card = page.getByRole('button', { name: /Serveurs-Minecraft\.org/ });
   await expect(card).toBeVisible();
