@@ -33,14 +33,14 @@ async function expectTabLabelsInsideTheBar(page: Page) {
 test('at font scale 2.0 the addresses and the tab labels are whole on the home tab', async ({
   page,
 }) => {
+  const pills = [/^Java · /, /^Bedrock IP · /, /^Port · /].map((text) =>
+    page.getByText(text).filter({ visible: true }),
+  );
+  for (const pill of pills) await expect(pill).toBeVisible();
+  // Taken before the checks, so that a failure comes with the picture of it.
   await screenshot(page, 'large-fonts-home');
-  for (const pill of [/^Java · /, /^Bedrock IP · /, /^Port · /]) {
-    const text = page.getByText(pill).filter({ visible: true });
-    await expect(text).toBeVisible();
-    await expectWholeText(text);
-  }
+  for (const pill of pills) await expectWholeText(pill);
   await expectTabLabelsInsideTheBar(page);
-  await screenshot(page, 'large-fonts-home');
 });
 
 test('at font scale 2.0 the vote tab keeps its cards and the tab labels whole', async ({
@@ -52,5 +52,4 @@ test('at font scale 2.0 the vote tab keeps its cards and the tab labels whole', 
   await screenshot(page, 'large-fonts-vote');
   await expectWholeText(card.getByText('Disponible'));
   await expectTabLabelsInsideTheBar(page);
-  await screenshot(page, 'large-fonts-vote');
 });
