@@ -19,6 +19,7 @@ async function expectTabLabelsInsideTheBar(page: Page) {
   for (const name of TAB_LABELS) {
     const tab = page.getByRole('tab', { name });
     const label = tab.getByText(name, { exact: true });
+    await expect(label).not.toHaveCSS('zoom', '1');
     await expectWholeText(label);
     const [tabBox, labelBox] = [await tab.boundingBox(), await label.boundingBox()];
     expect(tabBox).not.toBeNull();
@@ -36,7 +37,8 @@ test('at font scale 2.0 the addresses and the tab labels are whole on the home t
   const pills = [/^Java · /, /^Bedrock IP · /, /^Port · /].map((text) =>
     page.getByText(text).filter({ visible: true }),
   );
-  for (const pill of pills) await expect(pill).toBeVisible();
+  // Drawn, and grown (the zoom lands a frame after the text).
+  for (const pill of pills) await expect(pill).toHaveCSS('zoom', String(LARGEST_FONT_SCALE));
   // Taken before the checks, so that a failure comes with the picture of it.
   await screenshot(page, 'large-fonts-home');
   for (const pill of pills) await expectWholeText(pill);
@@ -48,7 +50,7 @@ test('at font scale 2.0 the vote tab keeps its cards and the tab labels whole', 
 }) => {
   await page.getByRole('tab', { name: 'Voter' }).click();
   const card = page.getByRole('button', { name: /Serveurs-Minecraft\.org/ });
-  await expect(card).toBeVisible();
+  await expect(card.getByText('Disponible')).toHaveCSS('zoom', String(LARGEST_FONT_SCALE));
   await screenshot(page, 'large-fonts-vote');
   await expectWholeText(card.getByText('Disponible'));
   await expectTabLabelsInsideTheBar(page);
