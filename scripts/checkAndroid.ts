@@ -1,14 +1,22 @@
 // `npm run check:android`: the Android checks that need no device and no Gradle.
 // 1. `expo export --platform android` builds a Hermes bundle.
 // 2. `expo prebuild` in a scratch copy of the project (never in the work tree) generates the native
-//    project, whose manifest must let the app install its own updates and post notifications.
+//    project, whose manifests and resources must hold what the app needs on a phone.
 // Without Gradle there is no merged manifest, so what the libraries bring (POST_NOTIFICATIONS from
 // expo-notifications, the cache file provider from expo-file-system) is read from the manifests of
-// the libraries that autolinking puts in the build.
+// the libraries that autolinking puts in the build, and what the app takes away must show as a
+// `tools:node="remove"` entry in its own manifest. Manifests and resource files are read through
+// @expo/config-plugins, the same reader that prebuild writes them with.
 import { spawn } from 'node:child_process';
 import { cp, mkdtemp, open, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
+
+import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import appConfig, { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../app.config';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
 const ROOT = resolve(__dirname, '..');
 const NPX = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -16,6 +24,8 @@ const PACKAGE_ID = 'net.tarnwick.app';
 const ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 // The first bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+// Where FCM reads the channel for pushes that name none (written by the expo-notifications plugin).
+const DEFAULT_CHANNEL_META_DATA = 'com.google.firebase.messaging.default_notification_channel_id';
 // Left out of the scratch copy: installed or generated trees, build output and test reports.
 const NOT_COPIED = new Set([
   'node_modules',
@@ -90,22 +100,22 @@ async function checkHermesBundle(): Promise<void> {
       ROOT,
     );
     if (code !== 0) {
-      report('bundle Hermes', fail(`expo export a échoué (code ${code})`));
+      report('Hermes bundle', fail(`expo export failed (exit code ${code})`));
       return;
     }
     const bundles = (await filesUnder(outDir)).filter((file) => file.endsWith('.hbc'));
     if (bundles.length === 0) {
-      report('bundle Hermes', fail('aucun fichier .hbc dans l’export'));
+      report('Hermes bundle', fail('no .hbc file in the export'));
       return;
     }
     const [bundle] = bundles;
     const size = (await stat(bundle)).size;
     const hermes = await startsWith(bundle, HERMES_MAGIC);
     report(
-      'bundle Hermes',
+      'Hermes bundle',
       hermes
-        ? pass(`${relative(outDir, bundle)} (${(size / 1e6).toFixed(2)} Mo)`)
-        : fail(`${relative(outDir, bundle)} n’est pas du bytecode Hermes`),
+        ? pass(`${relative(outDir, bundle)} (${(size / 1e6).toFixed(2)} MB)`)
+        : fail(`${relative(outDir, bundle)} is not Hermes bytecode`),
     );
   } finally {
     await rm(outDir, { recursive: true, force: true });
@@ -129,32 +139,83 @@ async function scratchCopy(): Promise<string> {
   return dir;
 }
 
-type Attributes = Record<string, string>;
+// ---- Reading parsed XML ---------------------------------------------------------------------
 
-/** The attributes of every `<tag …>` element of an XML text; enough for Android manifests. */
-function elements(xml: string, tag: string): Attributes[] {
-  const found: Attributes[] = [];
-  for (const match of xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))) {
-    const attributes: Attributes = {};
-    for (const [, name, value] of match[1].matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) {
-      attributes[name] = value;
-    }
-    found.push(attributes);
+type Attributes = Record<string, string | undefined>;
+
+/** The `<tag>` children of a parsed XML element (xml2js form: attributes under `$`). */
+function childElements(node: unknown, tag: string): { $: Attributes; node: unknown }[] {
+  if (typeof node !== 'object' || node === null) return [];
+  const list: unknown = (node as Record<string, unknown>)[tag];
+  if (!Array.isArray(list)) return [];
+  return list.map((child: unknown) => {
+    const attributes =
+      typeof child === 'object' && child !== null && '$' in child ? child.$ : undefined;
+    return {
+      $: typeof attributes === 'object' && attributes !== null ? (attributes as Attributes) : {},
+      node: child,
+    };
+  });
+}
+
+/** The root `<tag>` element of a parsed XML file. */
+function rootElement(xml: unknown, tag: string): unknown {
+  return typeof xml === 'object' && xml !== null
+    ? (xml as Record<string, unknown>)[tag]
+    : undefined;
+}
+
+async function readManifest(path: string): Promise<AndroidManifest | undefined> {
+  try {
+    return await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+  } catch {
+    return undefined;
   }
-  return found;
 }
 
-function declaresPermission(xml: string, permission: string): boolean {
-  return elements(xml, 'uses-permission').some(
-    (element) => element['android:name'] === permission && element['tools:node'] !== 'remove',
-  );
+async function readXml(path: string): Promise<unknown> {
+  try {
+    return await XML.readXMLAsync({ path });
+  } catch {
+    return undefined;
+  }
 }
 
-function removesPermission(xml: string, permission: string): boolean {
-  return elements(xml, 'uses-permission').some(
-    (element) => element['android:name'] === permission && element['tools:node'] === 'remove',
-  );
+async function readIfPresent(file: string): Promise<string | undefined> {
+  try {
+    return await readFile(file, 'utf8');
+  } catch {
+    return undefined;
+  }
 }
+
+type PermissionState = 'declared' | 'removed' | 'absent';
+
+function permissionIn(manifest: AndroidManifest, permission: string): PermissionState {
+  const entries = (manifest.manifest['uses-permission'] ?? []).filter(
+    (entry) => entry.$['android:name'] === permission,
+  );
+  if (entries.some((entry) => entry.$['tools:node'] === 'remove')) return 'removed';
+  return entries.length > 0 ? 'declared' : 'absent';
+}
+
+/** Every scheme that an intent filter of any activity of the manifest answers. */
+function schemesIn(manifest: AndroidManifest): string[] {
+  const schemes: string[] = [];
+  for (const application of manifest.manifest.application ?? []) {
+    for (const activity of application.activity ?? []) {
+      for (const filter of activity['intent-filter'] ?? []) {
+        for (const data of filter.data ?? []) {
+          const scheme = data.$['android:scheme'];
+          if (scheme !== undefined) schemes.push(scheme);
+        }
+      }
+    }
+  }
+  return schemes;
+}
+
+// ---- Libraries ------------------------------------------------------------------------------
 
 /** Where autolinking takes each native library from: package name -> its android folder. */
 async function linkedLibraries(projectDir: string): Promise<Map<string, string> | undefined> {
@@ -182,37 +243,54 @@ async function linkedLibraries(projectDir: string): Promise<Map<string, string> 
   return linked;
 }
 
-async function readIfPresent(file: string): Promise<string | undefined> {
-  try {
-    return await readFile(file, 'utf8');
-  } catch {
-    return undefined;
-  }
-}
-
 async function libraryManifest(
   linked: Map<string, string> | undefined,
   packageName: string,
-): Promise<{ dir: string; xml: string } | CheckResult> {
+): Promise<{ dir: string; manifest: AndroidManifest } | CheckResult> {
   const dir = linked?.get(packageName);
-  if (dir === undefined) return fail(`${packageName} n’est pas lié par l’autolinking`);
-  const xml = await readIfPresent(join(dir, 'src', 'main', 'AndroidManifest.xml'));
-  if (xml === undefined) return fail(`pas de manifeste dans ${dir}`);
-  return { dir, xml };
+  if (dir === undefined) return fail(`${packageName} is not linked by autolinking`);
+  const manifest = await readManifest(join(dir, 'src', 'main', 'AndroidManifest.xml'));
+  if (manifest === undefined) return fail(`no readable manifest in ${dir}`);
+  return { dir, manifest };
 }
 
+// ---- Checks ---------------------------------------------------------------------------------
+
 async function checkPostNotifications(
-  appManifest: string,
+  appManifest: AndroidManifest,
   linked: Map<string, string> | undefined,
 ): Promise<CheckResult> {
   const permission = 'android.permission.POST_NOTIFICATIONS';
-  if (removesPermission(appManifest, permission)) return fail('retirée par le manifeste de l’app');
-  if (declaresPermission(appManifest, permission)) return pass('déclarée par l’app');
+  const own = permissionIn(appManifest, permission);
+  if (own === 'removed') return fail('removed by the app manifest');
+  if (own === 'declared') return pass('declared by the app');
   const library = await libraryManifest(linked, 'expo-notifications');
   if ('ok' in library) return library;
-  return declaresPermission(library.xml, permission)
-    ? pass('fusionnée depuis le manifeste de expo-notifications')
-    : fail('absente de l’app et de expo-notifications');
+  return permissionIn(library.manifest, permission) === 'declared'
+    ? pass('merged from the expo-notifications manifest')
+    : fail('in neither the app nor expo-notifications');
+}
+
+async function checkBootCompletedBlocked(
+  appManifest: AndroidManifest,
+  linked: Map<string, string> | undefined,
+): Promise<CheckResult> {
+  const permission = 'android.permission.RECEIVE_BOOT_COMPLETED';
+  const own = permissionIn(appManifest, permission);
+  const bringers: string[] = [];
+  for (const packageName of linked?.keys() ?? []) {
+    const library = await libraryManifest(linked, packageName);
+    if (!('ok' in library) && permissionIn(library.manifest, permission) === 'declared') {
+      bringers.push(packageName);
+    }
+  }
+  const from =
+    bringers.length > 0 ? `declared by ${bringers.join(', ')}` : 'declared by no library';
+  if (own === 'declared') return fail('declared by the app manifest');
+  if (own === 'removed') return pass(`${from}; removed at merge by the app manifest`);
+  return bringers.length === 0
+    ? pass(`${from}, and not by the app`)
+    : fail(`${from} and not removed by the app manifest (android.blockedPermissions)`);
 }
 
 async function checkCacheFileProvider(
@@ -221,36 +299,135 @@ async function checkCacheFileProvider(
   const library = await libraryManifest(linked, 'expo-file-system');
   if ('ok' in library) return library;
   // getContentUriAsync asks for the authority "<package>.FileSystemFileProvider".
-  const provider = elements(library.xml, 'provider').find(
-    (element) => element['android:authorities'] === '${applicationId}.FileSystemFileProvider',
+  const providers = (library.manifest.manifest.application ?? []).flatMap((application) =>
+    childElements(application, 'provider'),
   );
-  if (provider === undefined)
-    return fail('aucun provider FileSystemFileProvider dans expo-file-system');
-  if (provider['android:grantUriPermissions'] !== 'true') {
-    return fail('le provider n’accorde pas de droits de lecture (grantUriPermissions)');
+  const provider = providers.find(
+    (element) => element.$['android:authorities'] === '${applicationId}.FileSystemFileProvider',
+  );
+  if (provider === undefined) return fail('no FileSystemFileProvider in expo-file-system');
+  if (provider.$['android:grantUriPermissions'] !== 'true') {
+    return fail('the provider grants no read access (grantUriPermissions)');
   }
-  const paths = elements(library.xml, 'meta-data').find(
-    (element) => element['android:name'] === 'android.support.FILE_PROVIDER_PATHS',
-  )?.['android:resource'];
+  const paths = childElements(provider.node, 'meta-data').find(
+    (element) => element.$['android:name'] === 'android.support.FILE_PROVIDER_PATHS',
+  )?.$['android:resource'];
   const pathsName = paths?.startsWith('@xml/') ? paths.slice('@xml/'.length) : undefined;
-  if (pathsName === undefined) return fail('le provider ne nomme pas ses chemins');
-  const pathsXml = await readIfPresent(
+  if (pathsName === undefined) return fail('the provider names no paths resource');
+  const pathsXml = await readXml(
     join(library.dir, 'src', 'main', 'res', 'xml', `${pathsName}.xml`),
   );
-  if (pathsXml === undefined || elements(pathsXml, 'cache-path').length === 0) {
-    return fail(`${pathsName}.xml ne sert pas le cache`);
+  if (childElements(rootElement(pathsXml, 'paths'), 'cache-path').length === 0) {
+    return fail(`${pathsName}.xml does not serve the cache`);
   }
   return pass(
-    `${PACKAGE_ID}.FileSystemFileProvider (cache-path), fusionné depuis le manifeste de expo-file-system`,
+    `${PACKAGE_ID}.FileSystemFileProvider (cache-path), merged from the expo-file-system manifest`,
   );
 }
 
-function checkPackageId(buildGradle: string | undefined): CheckResult {
-  if (buildGradle === undefined) return fail('android/app/build.gradle introuvable');
-  const setting = (name: string) =>
-    new RegExp(`^\\s*${name}\\s*[=]?\\s*["']([^"']+)["']`, 'm').exec(buildGradle)?.[1];
-  const applicationId = setting('applicationId');
-  const namespace = setting('namespace');
+function expoNotificationsDefaultChannel(): string | undefined {
+  for (const plugin of appConfig.plugins ?? []) {
+    if (!Array.isArray(plugin) || plugin[0] !== 'expo-notifications') continue;
+    const props: unknown = plugin[1];
+    if (typeof props === 'object' && props !== null && 'defaultChannel' in props) {
+      return typeof props.defaultChannel === 'string' ? props.defaultChannel : undefined;
+    }
+  }
+  return undefined;
+}
+
+function checkDefaultChannel(appManifest: AndroidManifest): CheckResult {
+  const expected = expoNotificationsDefaultChannel();
+  if (expected === undefined || expected === '') {
+    return fail('app.config.ts names no defaultChannel for expo-notifications');
+  }
+  const value = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+    appManifest,
+    DEFAULT_CHANNEL_META_DATA,
+  );
+  if (value === null) return fail(`no ${DEFAULT_CHANNEL_META_DATA} meta-data`);
+  return value === expected
+    ? pass(`${DEFAULT_CHANNEL_META_DATA} = "${value}", the channel the app makes`)
+    : fail(`${DEFAULT_CHANNEL_META_DATA} = "${value}", expected "${expected}"`);
+}
+
+async function checkIconFont(root: string, projectDir: string): Promise<CheckResult> {
+  const { contents } = await AndroidConfig.Paths.getMainApplicationAsync(root);
+  // The registration that makes the family known before any JavaScript runs.
+  const registration = [
+    ...contents.matchAll(/addCustomFont\(\s*this\s*,\s*"([^"]+)"\s*,\s*R\.font\.(\w+)\s*\)/g),
+  ].find(([, family]) => family === ICON_FONT_FAMILY);
+  if (registration === undefined) {
+    return fail(`MainApplication registers no font family "${ICON_FONT_FAMILY}"`);
+  }
+  const fontDir = join(projectDir, 'app', 'src', 'main', 'res', 'font');
+  const familyXml = await readXml(join(fontDir, `${registration[2]}.xml`));
+  const fonts = childElements(rootElement(familyXml, 'font-family'), 'font');
+  const resource = fonts[0]?.$['app:font']?.replace(/^@font\//, '');
+  if (resource === undefined) return fail(`res/font/${registration[2]}.xml names no font file`);
+  const embedded = await readFile(join(fontDir, `${resource}.ttf`)).catch(() => undefined);
+  if (embedded === undefined) return fail(`res/font/${resource}.ttf is missing`);
+  const shipped = await readFile(join(ROOT, ICON_FONT_FILE));
+  return embedded.equals(shipped)
+    ? pass(
+        `res/font/${resource}.ttf is the Ionicons font, registered as "${ICON_FONT_FAMILY}" at start-up`,
+      )
+    : fail(`res/font/${resource}.ttf differs from ${ICON_FONT_FILE}`);
+}
+
+async function checkThemedIcon(projectDir: string): Promise<CheckResult> {
+  const res = join(projectDir, 'app', 'src', 'main', 'res');
+  const found: string[] = [];
+  for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+    const xml = await readXml(join(res, 'mipmap-anydpi-v26', `${icon}.xml`));
+    const drawable = childElements(rootElement(xml, 'adaptive-icon'), 'monochrome')[0]?.$[
+      'android:drawable'
+    ];
+    if (drawable === undefined)
+      return fail(`mipmap-anydpi-v26/${icon}.xml has no monochrome layer`);
+    const name = drawable.replace(/^@mipmap\//, '');
+    const densities = (await readdir(res)).filter((dir) => /^mipmap-[a-z]+dpi$/.test(dir));
+    const files = await Promise.all(
+      densities.map(async (dir) =>
+        (await readdir(join(res, dir))).some((file) => file.startsWith(`${name}.`)),
+      ),
+    );
+    if (densities.length === 0 || files.includes(false)) {
+      return fail(`${drawable} is missing from some of ${densities.join(', ')}`);
+    }
+    found.push(`${icon} -> ${drawable}`);
+  }
+  return pass(`${found.join(', ')} in every density`);
+}
+
+async function checkDevClientScheme(
+  appDir: string,
+  appManifest: AndroidManifest,
+): Promise<CheckResult> {
+  const inRelease = [...schemesIn(appManifest)];
+  const releaseOverlay = await readManifest(join(appDir, 'src', 'release', 'AndroidManifest.xml'));
+  if (releaseOverlay !== undefined) inRelease.push(...schemesIn(releaseOverlay));
+  const development = inRelease.filter((scheme) => scheme.startsWith('exp+'));
+  if (development.length > 0) {
+    return fail(`the release manifest answers ${development.join(', ')}`);
+  }
+  const debug = await readManifest(join(appDir, 'src', 'debug', 'AndroidManifest.xml'));
+  const debugSchemes = debug === undefined ? [] : schemesIn(debug);
+  const devScheme = debugSchemes.find((scheme) => scheme.startsWith('exp+'));
+  return devScheme === undefined
+    ? fail(
+        'no exp+ scheme in the debug manifest: a development build could not open a project link',
+      )
+    : pass(`none in the release manifest; ${devScheme} in the debug manifest only`);
+}
+
+async function checkPackageId(projectDir: string): Promise<CheckResult> {
+  const applicationId = await AndroidConfig.Package.getApplicationIdAsync(projectDir);
+  const buildGradle = await readIfPresent(
+    AndroidConfig.Paths.getAppBuildGradleFilePath(projectDir),
+  );
+  if (buildGradle === undefined) return fail('android/app/build.gradle not found');
+  const namespace = /^\s*namespace\s*=?\s*["']([^"']+)["']/m.exec(buildGradle)?.[1];
   return applicationId === PACKAGE_ID && namespace === PACKAGE_ID
     ? pass(PACKAGE_ID)
     : fail(`applicationId ${applicationId ?? '?'}, namespace ${namespace ?? '?'}`);
@@ -265,36 +442,39 @@ async function checkNativeProject(): Promise<void> {
     );
     report(
       'expo prebuild',
-      code === 0 ? pass(`projet Android généré dans une copie (${dir})`) : fail(`code ${code}`),
+      code === 0 ? pass(`Android project generated in a copy (${dir})`) : fail(`exit code ${code}`),
     );
     if (code !== 0) return;
 
-    const appDir = join(dir, 'android', 'app');
-    const appManifest = await readIfPresent(join(appDir, 'src', 'main', 'AndroidManifest.xml'));
+    const projectDir = join(dir, 'android');
+    const appDir = join(projectDir, 'app');
+    const appManifest = await readManifest(join(appDir, 'src', 'main', 'AndroidManifest.xml'));
     if (appManifest === undefined) {
-      report('manifeste', fail('android/app/src/main/AndroidManifest.xml introuvable'));
+      report('manifest', fail('android/app/src/main/AndroidManifest.xml not found or unreadable'));
       return;
     }
     const linked = await linkedLibraries(dir);
 
     report(
       'REQUEST_INSTALL_PACKAGES',
-      declaresPermission(appManifest, 'android.permission.REQUEST_INSTALL_PACKAGES')
-        ? pass('déclarée par l’app')
-        : fail('absente du manifeste de l’app'),
+      permissionIn(appManifest, 'android.permission.REQUEST_INSTALL_PACKAGES') === 'declared'
+        ? pass('declared by the app')
+        : fail('missing from the app manifest'),
     );
     report('POST_NOTIFICATIONS', await checkPostNotifications(appManifest, linked));
-    report('provider de fichiers du cache', await checkCacheFileProvider(linked));
+    report('RECEIVE_BOOT_COMPLETED', await checkBootCompletedBlocked(appManifest, linked));
+    report('default notification channel', checkDefaultChannel(appManifest));
+    report('cache file provider', await checkCacheFileProvider(linked));
     report(
-      'lanceur d’activités',
+      'activity launcher',
       linked?.has('expo-intent-launcher')
-        ? pass('expo-intent-launcher est lié')
-        : fail('expo-intent-launcher n’est pas lié par l’autolinking'),
+        ? pass('expo-intent-launcher is linked')
+        : fail('expo-intent-launcher is not linked by autolinking'),
     );
-    report(
-      'identifiant du paquet',
-      checkPackageId(await readIfPresent(join(appDir, 'build.gradle'))),
-    );
+    report('icon font', await checkIconFont(dir, projectDir));
+    report('themed icon', await checkThemedIcon(projectDir));
+    report('development client scheme', await checkDevClientScheme(appDir, appManifest));
+    report('package id', await checkPackageId(dir));
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
@@ -303,9 +483,7 @@ async function checkNativeProject(): Promise<void> {
 async function main(): Promise<number> {
   await checkHermesBundle();
   await checkNativeProject();
-  console.log(
-    failures === 0 ? 'Vérifications Android réussies.' : `${failures} vérification(s) en échec.`,
-  );
+  console.log(failures === 0 ? 'Android checks passed.' : `${failures} Android check(s) failed.`);
   return failures === 0 ? 0 : 1;
 }
 

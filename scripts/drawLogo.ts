@@ -74,6 +74,8 @@ const outputs: [string, Buffer][] = [
   ['assets/logo.png', render(512, 1, null)],
   ['assets/icon.png', render(1024, 0.8, DARK)],
   ['assets/adaptive-icon.png', render(1024, 0.6, null)],
+  // Android 13's themed icon keeps only the alpha of this layer and tints it with the wallpaper's colours.
+  ['assets/monochrome-icon.png', render(1024, 0.6, null, WHITE)],
   ['assets/splash-icon.png', render(512, 1, null)],
   ['assets/favicon.png', render(48, 1, null)],
   ['assets/notification-icon.png', render(96, 1, null, WHITE)],

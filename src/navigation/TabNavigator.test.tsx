@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '../testing/renderScreen';
 import { navigateToPost, navigateToVoteTab, navigationRef } from './navigationRef';
+import { TAB_LABEL_MAX_FONT_SCALE } from './TabBarLabel';
 import { TabNavigator } from './TabNavigator';
 
 // Each screen is a probe that names its route and params, and counts how often it was created.
@@ -113,4 +115,30 @@ test('before any container is ready, both operations do nothing', () => {
   navigateToVoteTab();
   navigateToPost(7, 'Mise à jour');
   expect(navigate).not.toHaveBeenCalled();
+});
+
+// Android's largest font scale: text grows twice, but the tab bar keeps its fixed height (49 dp,
+// a 28 dp icon slot and 5 dp of padding above and below), so a label grown twice would stick out.
+test('at font scale 2.0 each label grows only up to 1.3 times and stays on one line', async () => {
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const window = { width: 412, height: 915, scale: 2.625, fontScale: 2 };
+  await act(async () => Dimensions.set({ window, screen: window }));
+  try {
+    await renderTabs();
+    expect(PixelRatio.getFontScale()).toBe(2);
+    for (const label of ['Accueil', 'Voter', 'Boutique', 'Aide', 'Support']) {
+      const text = screen.getByText(label);
+      expect(text.props).toMatchObject({
+        numberOfLines: 1,
+        maxFontSizeMultiplier: TAB_LABEL_MAX_FONT_SCALE,
+      });
+      expect(text.props.adjustsFontSizeToFit).toBeFalsy();
+      const { fontSize } = StyleSheet.flatten(text.props.style);
+      const grown = fontSize * Math.min(PixelRatio.getFontScale(), TAB_LABEL_MAX_FONT_SCALE);
+      // A line of Roboto takes about 1.2 times its font size.
+      expect(5 + 28 + grown * 1.2).toBeLessThanOrEqual(49);
+    }
+  } finally {
+    await act(async () => Dimensions.set(before));
+  }
 });

@@ -14,6 +14,7 @@ import { colors } from '../theme';
 import { AideStackNavigator } from './AideStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { ShopStackNavigator } from './ShopStackNavigator';
+import { TabBarLabel } from './TabBarLabel';
 import type { TabParamList } from './types';
 
 const ICONS: Record<keyof TabParamList, ComponentProps<typeof Ionicons>['name']> = {
@@ -70,6 +71,7 @@ function screenOptions({
     tabBarInactiveTintColor: colors.textMuted,
     tabBarStyle: styles.bar,
     tabBarAccessibilityLabel: route.name,
+    tabBarLabel: ({ color, children }) => <TabBarLabel color={color}>{children}</TabBarLabel>,
     tabBarIcon: ({ color, size }) => (
       <Ionicons name={ICONS[route.name]} size={size} color={color} />
     ),

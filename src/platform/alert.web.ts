@@ -4,7 +4,8 @@ import type { AlertButton } from './alertTypes';
 export type { AlertButton } from './alertTypes';
 
 // react-native-web's Alert does nothing, so the browser gets a small dialog of its own, built in the
-// DOM so that it works whatever React tree is on screen.
+// DOM so that it works whatever React tree is on screen. Escape or a tap beside it closes it as the
+// cancel-style button would, like Back or a tap outside on Android.
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('data-testid', 'alert-overlay');
@@ -61,9 +62,16 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
     document.removeEventListener('keydown', onKey);
     overlay.remove();
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') close();
+  const dismiss = () => {
+    close();
+    buttons.find((button) => button.style === 'cancel')?.onPress?.();
   };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') dismiss();
+  };
+  overlay.addEventListener('click', (event) => {
+    if (event.target === overlay) dismiss();
+  });
 
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   for (const button of shown) {

@@ -4,8 +4,11 @@ import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushToken
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
+import appConfig from '../../app.config';
 import {
+  ensureNotificationChannel,
   getPushToken,
+  NOTIFICATION_CHANNEL_ID,
   requestNotificationPermission,
   setForegroundPresentation,
 } from './notifications';
@@ -56,35 +59,25 @@ test('foreground notifications show as banner and in the list, with sound, badge
   });
 });
 
-describe('requestNotificationPermission', () => {
-  test('creates the default channel before the prompt and reports the answer', async () => {
-    const order: string[] = [];
-    lib.setNotificationChannelAsync.mockImplementation(async () => {
-      order.push('channel');
-      return null;
-    });
-    lib.requestPermissionsAsync.mockImplementation(async () => {
-      order.push('prompt');
-      return { granted: true } as Notifications.NotificationPermissionsStatus;
-    });
-
-    await expect(requestNotificationPermission()).resolves.toBe(true);
-    expect(order).toEqual(['channel', 'prompt']);
-    expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith(
-      'default',
-      expect.objectContaining({ importance: HIGH }),
-    );
+test('the channel: "default" as the plugin config names it, HIGH importance, a French name', async () => {
+  lib.setNotificationChannelAsync.mockResolvedValue(null);
+  await ensureNotificationChannel();
+  expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+    name: 'Votes et actualités',
+    importance: HIGH,
   });
+  const plugins = appConfig.plugins ?? [];
+  const notifications = plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+  );
+  expect(notifications?.[1]).toMatchObject({ defaultChannel: NOTIFICATION_CHANNEL_ID });
+});
 
-  test('still asks when the channel cannot be made', async () => {
-    lib.setNotificationChannelAsync.mockRejectedValue(new Error('no channel'));
-    lib.requestPermissionsAsync.mockResolvedValue({
-      granted: false,
-    } as Notifications.NotificationPermissionsStatus);
-
-    await expect(requestNotificationPermission()).resolves.toBe(false);
-    expect(lib.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-  });
+test('the prompt reports the answer', async () => {
+  lib.requestPermissionsAsync.mockResolvedValue({
+    granted: true,
+  } as Notifications.NotificationPermissionsStatus);
+  await expect(requestNotificationPermission()).resolves.toBe(true);
 });
 
 test.each([

@@ -17,7 +17,8 @@ import type { NotificationTap, TapSubscription } from './notificationsTypes';
 
 export type { NotificationTap, TapSubscription } from './notificationsTypes';
 
-const CHANNEL_ID = 'default';
+// Named as `defaultChannel` in the expo-notifications plugin config, for pushes without a channel.
+export const NOTIFICATION_CHANNEL_ID = 'default';
 
 /** Foreground notifications show like background ones: banner, list and sound, badge left alone. */
 export function setForegroundPresentation(): void {
@@ -37,18 +38,18 @@ export async function getNotificationPermission(): Promise<boolean> {
 }
 
 /**
- * Android 13 only shows the prompt once the app has a channel, so the channel comes first. A channel
- * that cannot be made is no reason to skip the prompt.
+ * The app's own channel; a push that arrives before it exists lands in the library's fallback,
+ * "Miscellaneous". Making it again only updates it, so every registration does it first. Android 13
+ * also shows the permission prompt only once the app has a channel.
  */
+export async function ensureNotificationChannel(): Promise<void> {
+  await setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+    name: 'Votes et actualités',
+    importance: AndroidImportance.HIGH,
+  });
+}
+
 export async function requestNotificationPermission(): Promise<boolean> {
-  try {
-    await setNotificationChannelAsync(CHANNEL_ID, {
-      name: 'Notifications',
-      importance: AndroidImportance.HIGH,
-    });
-  } catch {
-    // Asked anyway below.
-  }
   const settings = await requestPermissionsAsync();
   return settings.granted;
 }

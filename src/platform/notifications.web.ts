@@ -6,6 +6,8 @@ export type { NotificationTap, TapSubscription } from './notificationsTypes';
 
 export function setForegroundPresentation(): void {}
 
+export async function ensureNotificationChannel(): Promise<void> {}
+
 export async function getNotificationPermission(): Promise<boolean> {
   return false;
 }

@@ -2,10 +2,12 @@ import { API_BASE_URL } from '../api/config';
 
 // Outside the factories so that they survive the module reset that starts a new "run" per test.
 const mockPermission = { get: jest.fn(), request: jest.fn() };
+const mockChannel = jest.fn();
 const mockToken = jest.fn();
 const mockProjectId = jest.fn();
 
 jest.mock('../platform/notifications', () => ({
+  ensureNotificationChannel: () => mockChannel(),
   getNotificationPermission: () => mockPermission.get(),
   requestNotificationPermission: () => mockPermission.request(),
   getPushToken: (projectId: string | undefined) => mockToken(projectId),
@@ -27,7 +29,50 @@ beforeEach(() => {
   mockProjectId.mockReturnValue('proj-1');
   mockToken.mockResolvedValue('ExponentPushToken[device]');
   fetchMock.mockResolvedValue({ ok: true, status: 200 });
+  mockChannel.mockResolvedValue(undefined);
   global.fetch = fetchMock;
+});
+
+// On Android 8+ a push lands in a channel; one that arrives before the app made its own shows
+// under the library's "Miscellaneous". Android 12 and lower never prompt, and neither does a
+// permission granted in an earlier run, so the channel cannot wait for the prompt.
+describe('the notification channel', () => {
+  function recordOrder() {
+    const order: string[] = [];
+    mockChannel.mockImplementation(async () => void order.push('channel'));
+    mockPermission.get.mockImplementation(async () => {
+      order.push('permission read');
+      return order.includes('prompt');
+    });
+    mockPermission.request.mockImplementation(async () => {
+      order.push('prompt');
+      return true;
+    });
+    return order;
+  }
+
+  test('is made before the permission is read, at every registration, prompt or not', async () => {
+    const order = recordOrder();
+    const register = newRun();
+
+    await register('Steve_Demo');
+    await register('Steve_Demo');
+
+    expect(order).toEqual(['channel', 'permission read', 'prompt', 'channel', 'permission read']);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('a channel that cannot be made stops neither the prompt nor the registration', async () => {
+    mockChannel.mockRejectedValue(new Error('no channel'));
+    mockPermission.get.mockResolvedValue(false);
+    mockPermission.request.mockResolvedValue(true);
+    const register = newRun();
+
+    await register('Steve_Demo');
+
+    expect(mockPermission.request).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('with permission granted: one plain registration, no prompt', async () => {

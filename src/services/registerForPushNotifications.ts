@@ -1,11 +1,14 @@
 import { API_BASE_URL } from '../api/config';
 import { getPushProjectId } from '../platform/appBuildInfo';
-import { getPushToken } from '../platform/notifications';
+import { ensureNotificationChannel, getPushToken } from '../platform/notifications';
 import { ensureNotificationPermission } from './ensureNotificationPermission';
 
 /** Tells the backend which device token belongs to the member. Never fails: push is a bonus. */
 export async function registerForPushNotifications(username: string): Promise<void> {
   try {
+    // Before the permission is read: Android 12 and lower, or a permission granted earlier, never
+    // reach the prompt, and their pushes still need the app's channel.
+    await ensureNotificationChannel().catch(() => undefined);
     if (!(await ensureNotificationPermission())) return;
     const token = await getPushToken(getPushProjectId());
     if (token === undefined || token === '') return;

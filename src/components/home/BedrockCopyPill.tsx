@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
+    maxWidth: '100%',
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: PILL_RADIUS,
@@ -46,5 +47,6 @@ const styles = StyleSheet.create({
     borderColor: colors.borderLight,
   },
   pressed: { opacity: 0.85 },
-  text: { color: colors.textPrimary, fontSize: 14, fontWeight: '500' },
+  // Wraps inside the pill at a large font scale instead of running off the screen.
+  text: { color: colors.textPrimary, fontSize: 14, fontWeight: '500', flexShrink: 1 },
 });

@@ -20,9 +20,8 @@ export function JavaCopyPill({ text, copied, onPress }: Props) {
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Ionicons name="server-outline" size={18} color={colors.accent} />
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+      {/* Wraps rather than cut: at a large font scale the address is still there to read. */}
+      <Text style={styles.text}>{text}</Text>
       <View style={styles.divider} />
       <View style={styles.badge}>
         <Ionicons name={copied ? 'checkmark' : 'copy-outline'} size={16} color={tint} />
@@ -37,6 +36,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
+    // At a large font scale the copy badge moves below the address instead of out of the pill.
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     gap: 10,
     maxWidth: '100%',
     paddingVertical: 10,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions } from 'react-native';
 
 import { Confetti } from './Confetti';
 
@@ -137,4 +137,54 @@ test('each piece falls from two sizes above the top to three quarters down, fadi
   expect(end.opacity).toBe(0);
   expect(end.translateX - start.translateX).toBeGreaterThanOrEqual(-60);
   expect(end.translateX - start.translateX).toBeLessThan(60);
+});
+
+// Android's "Remove animations" setting: React Native reports it on start and on every change.
+describe('when the system asks for less motion', () => {
+  const accessibility = jest.mocked(AccessibilityInfo);
+
+  function systemSetting(reduced: boolean) {
+    accessibility.isReduceMotionEnabled.mockResolvedValueOnce(reduced);
+    const subscription = () => {
+      const { calls, results } = accessibility.addEventListener.mock;
+      expect(calls.at(-1)?.[0]).toBe('reduceMotionChanged');
+      return {
+        handler: calls.at(-1)?.[1] as unknown as (reduced: boolean) => void,
+        remove: (results.at(-1)?.value as { remove: jest.Mock }).remove,
+      };
+    };
+    return {
+      subscription,
+      /** What Android sends when the member flips the setting. */
+      async change(to: boolean) {
+        await act(async () => subscription().handler(to));
+      },
+    };
+  }
+
+  test('nothing falls, and done still comes after 2900 ms', async () => {
+    systemSetting(true);
+    const onDone = jest.fn();
+    await render(<Confetti active onDone={onDone} />);
+    expect(screen.queryByTestId('confetti')).toBeNull();
+    await tick(2900);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('turned on while the pieces fall, they go at once; turned off, the next vote has them', async () => {
+    const setting = systemSetting(false);
+    const view = await render(<Confetti active />);
+    expect(pieces()).toHaveLength(60);
+
+    await setting.change(true);
+    expect(screen.queryByTestId('confetti')).toBeNull();
+    await view.rerender(<Confetti active={false} />);
+    await setting.change(false);
+    await view.rerender(<Confetti active />);
+    expect(pieces()).toHaveLength(60);
+
+    const { remove } = setting.subscription();
+    await view.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
 });

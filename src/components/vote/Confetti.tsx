@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useReduceMotion } from '../../lib/useReduceMotion';
 import { ConfettiPiece } from './ConfettiPiece';
 import { type ConfettiParticle, makeConfettiParticles } from './makeConfettiParticles';
 
@@ -16,15 +17,20 @@ interface ParticleSet {
   particles: ConfettiParticle[];
 }
 
-/** The celebration of a confirmed vote: falls over everything and never takes a touch. */
+/**
+ * The celebration of a confirmed vote: falls over everything and never takes a touch. When the
+ * system asks for less motion nothing falls, but the lifetime runs as usual.
+ */
 export function Confetti({ active, onDone }: Props) {
   const { width, height } = useWindowDimensions();
   const [set, setSet] = useState<ParticleSet | null>(null);
+  const reduceMotion = useReduceMotion();
+  const shown = active && !reduceMotion;
 
   // Drawn once per activation and per width, never per frame.
-  if (active && (set === null || set.width !== width)) {
+  if (shown && (set === null || set.width !== width)) {
     setSet({ width, particles: makeConfettiParticles(width) });
-  } else if (!active && set !== null) {
+  } else if (!shown && set !== null) {
     setSet(null);
   }
 
@@ -39,7 +45,7 @@ export function Confetti({ active, onDone }: Props) {
     return () => clearTimeout(timer);
   }, [active]);
 
-  if (!active || set === null) return null;
+  if (!shown || set === null) return null;
   return (
     <View style={styles.overlay} testID="confetti">
       {set.particles.map((particle) => (

@@ -306,6 +306,7 @@ describe('showcase and header', () => {
       'Déconnexion',
       'Veux-tu vraiment te déconnecter ?',
       expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
     );
     alert.mockRestore();
   });

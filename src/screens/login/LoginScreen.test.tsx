@@ -164,6 +164,22 @@ describe('the code step', () => {
   });
 });
 
+// Android offers saved accounts and a code read from an SMS only for fields whose autofill hint
+// says what they hold; accepting the offer sets each field's text, as typing would.
+describe('autofill on Android', () => {
+  test('user name, password and code carry their hints; filled values sign in', async () => {
+    const login = await renderLogin({ answer: PENDING }, { answer: PENDING });
+    expect(screen.getByLabelText('Pseudo')).toHaveProp('autoComplete', 'username');
+    expect(screen.getByLabelText('Mot de passe')).toHaveProp('autoComplete', 'password');
+    await submitCredentials('Alex_2FA', 'demo1234');
+
+    const code = screen.getByLabelText("Code d'authentification à deux facteurs");
+    expect(code.props).toMatchObject({ autoComplete: 'sms-otp', keyboardType: 'number-pad' });
+    await submitCode('123456');
+    expect(login).toHaveBeenLastCalledWith('Alex_2FA', 'demo1234', '123456');
+  });
+});
+
 test('a message stays through edits and goes with the next submission', async () => {
   await renderLogin({ failure: new ApiRequestError('Mot de passe incorrect') }, { answer: [] });
   await submitCredentials();

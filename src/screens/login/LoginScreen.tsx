@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '../../components/Logo';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { ONE_TIME_CODE_AUTOCOMPLETE } from '../../platform/oneTimeCodeAutoComplete';
 import { colors, radius } from '../../theme';
 import { LoginField } from './LoginField';
 import { LoginMessage } from './LoginMessage';
@@ -35,6 +36,7 @@ export function LoginScreen() {
                 onChangeText={form.setCode}
                 placeholder="123456"
                 keyboardType="number-pad"
+                autoComplete={ONE_TIME_CODE_AUTOCOMPLETE}
                 autoFocus
                 editable={editable}
                 returnKeyType="done"
@@ -47,6 +49,7 @@ export function LoginScreen() {
                   value={form.username}
                   onChangeText={form.setUsername}
                   placeholder="TonPseudoMinecraft"
+                  autoComplete="username"
                   autoCapitalize="none"
                   autoCorrect={false}
                   editable={editable}
@@ -61,6 +64,7 @@ export function LoginScreen() {
                   onChangeText={form.setPassword}
                   placeholder="••••••••"
                   secureTextEntry
+                  autoComplete="password"
                   autoCapitalize="none"
                   autoCorrect={false}
                   editable={editable}
