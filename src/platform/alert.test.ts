@@ -68,7 +68,7 @@ const logout = jest.fn(async () => undefined);
 const dialogs = [
   {
     name: 'the sign-out confirmation',
-    open: async () => confirmLogout(logout),
+    open: async () => confirmLogout(logout, false),
     cancel: 'Annuler',
     accept: 'Se déconnecter',
     nothingHappened: () => expect(logout).not.toHaveBeenCalled(),
