@@ -36,6 +36,7 @@ interface Run {
 
 // Every process a test has seen, so that a failed test leaves none behind either.
 const seen = new Set<number>();
+const scratch = mkdtempSync(join(tmpdir(), 'tarnwick-dev-'));
 let savedEnvFile: string | undefined;
 
 beforeAll(() => {
@@ -44,6 +45,7 @@ beforeAll(() => {
 });
 
 afterAll(() => {
+  rmSync(scratch, { recursive: true, force: true });
   if (savedEnvFile === undefined) rmSync(LAST_ENV_FILE, { force: true });
   else writeFileSync(LAST_ENV_FILE, savedEnvFile);
 });
@@ -108,7 +110,7 @@ function canListen(port: number): Promise<boolean> {
 
 async function startDev(): Promise<Run> {
   const [apiPort, sitePort, expoPort] = [await freePort(), await freePort(), await freePort()];
-  const reportFile = join(mkdtempSync(join(tmpdir(), 'tarnwick-dev-')), 'expo.json');
+  const reportFile = join(scratch, `expo-${expoPort}.json`);
   const script = spawn('sh', ['-c', `${START_SCRIPT} --port ${expoPort}`], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
