@@ -1,18 +1,26 @@
-// `npm start` / `npm run web`: the stand-in backend in this process, then Expo pointed at it.
-// Arguments go to `expo start` as given (`--web` among them).
-import { spawn } from 'node:child_process';
+// `npm start` / `npm run web`: the stand-in backend, then Expo pointed at it. Arguments go to
+// `expo start` as given (`--web`, `--port N`).
+//
+// Both run as direct children (node itself, no npx, no shell), each leading its own process group,
+// and both groups are stopped on SIGINT, SIGTERM or SIGHUP and as soon as either child exits: a
+// signal sent to npm or to this script alone reaches no grandchild by itself. The npm scripts
+// `exec` this script so that npm's `sh -c` hands the signal straight to it.
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { standInAppEnv } from '../server/appEnv';
-import { startStandIn } from '../server/createServers';
-import { describeStandIn } from '../server/describeStandIn';
-import { readStandInSettings } from '../server/readStandInSettings';
+import { spawnInGroup, stopGroups } from './processGroups';
 
-// Expo gets the same Ctrl+C from the terminal; this is only for a signal sent to us alone.
-const EXPO_GRACE_MS = 5000;
+const ROOT = join(__dirname, '..');
 
 // Metro's transform cache keeps the EXPO_PUBLIC_ values it inlined; new addresses need a fresh cache.
-const LAST_ENV_FILE = '.expo/tarnwick-dev-env.json';
+const LAST_ENV_FILE = join(ROOT, '.expo', 'tarnwick-dev-env.json');
+
+interface StandInAddresses {
+  apiUrl: string;
+  siteUrl: string;
+}
 
 function addressesChanged(env: Record<string, string>): boolean {
   const now = JSON.stringify(env);
@@ -22,50 +30,76 @@ function addressesChanged(env: Record<string, string>): boolean {
   } catch {
     before = undefined;
   }
-  mkdirSync('.expo', { recursive: true });
+  mkdirSync(join(ROOT, '.expo'), { recursive: true });
   writeFileSync(LAST_ENV_FILE, now);
   return before !== undefined && before !== now;
 }
 
-async function main(): Promise<void> {
-  const options = readStandInSettings(process.env);
-  const standIn = await startStandIn(options);
-  console.log(describeStandIn(standIn, options));
+/** Expo's own command line, or the small script a test puts in its place. */
+function expoCli(): string {
+  const replacement = process.env.TARNWICK_EXPO_CLI;
+  return replacement !== undefined && replacement !== ''
+    ? replacement
+    : require.resolve('expo/bin/cli');
+}
 
-  const appEnv = standInAppEnv(standIn);
-  const clear = addressesChanged(appEnv) ? ['--clear'] : [];
-  const expo = spawn(
-    process.platform === 'win32' ? 'npx.cmd' : 'npx',
-    ['expo', 'start', ...clear, ...process.argv.slice(2)],
-    { stdio: 'inherit', env: { ...process.env, ...appEnv } },
-  );
+function isAddresses(message: unknown): message is StandInAddresses {
+  const { apiUrl, siteUrl } = (message ?? {}) as Partial<Record<string, unknown>>;
+  return typeof apiUrl === 'string' && typeof siteUrl === 'string';
+}
 
-  let closing: Promise<void> | undefined;
-  const closeStandIn = () => {
-    closing ??= standIn.close().catch((error: unknown) => console.error(error));
-    return closing;
-  };
-
-  const onSignal = (signal: NodeJS.Signals) => {
-    void closeStandIn();
-    setTimeout(() => {
-      if (expo.exitCode === null && expo.signalCode === null)
-        expo.kill(signal === 'SIGINT' ? 'SIGTERM' : signal);
-    }, EXPO_GRACE_MS).unref();
-  };
-  process.on('SIGINT', onSignal);
-  process.on('SIGTERM', onSignal);
-
-  expo.on('error', (error) => {
-    console.error(`Could not start Expo: ${error.message}`);
-    void closeStandIn().then(() => process.exit(1));
-  });
-  expo.on('exit', (code, signal) => {
-    void closeStandIn().then(() => process.exit(code ?? (signal === null ? 0 : 1)));
+/** The stand-in reports its addresses once it listens (it prints its own description). */
+function addressesOf(standIn: ChildProcess): Promise<StandInAddresses> {
+  return new Promise((resolve, reject) => {
+    standIn.on('message', (message) => {
+      if (isAddresses(message)) resolve(message);
+    });
+    standIn.once('exit', () =>
+      reject(new Error('The stand-in backend stopped before it listened.')),
+    );
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+function main(): void {
+  const children: ChildProcess[] = [];
+  let stopping = false;
+
+  const stop = (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    void stopGroups(children).then(() => process.exit(code));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(0));
+
+  const watch = (child: ChildProcess, name: string) => {
+    children.push(child);
+    child.once('error', (error) => {
+      console.error(`Could not start ${name}: ${error.message}`);
+      stop(1);
+    });
+    child.once('exit', (code) => stop(code ?? 1));
+  };
+
+  const standIn = spawnInGroup(['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  watch(standIn, 'the stand-in backend');
+
+  addressesOf(standIn).then(
+    (addresses) => {
+      if (stopping) return;
+      const appEnv = standInAppEnv(addresses);
+      const clear = addressesChanged(appEnv) ? ['--clear'] : [];
+      const expo = spawnInGroup([expoCli(), 'start', ...clear, ...process.argv.slice(2)], {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, ...appEnv },
+      });
+      watch(expo, 'Expo');
+    },
+    () => stop(1),
+  );
+}
+
+main();

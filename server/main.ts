@@ -22,6 +22,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+
+  // Started by the dev script: it learns the addresses here, and the stand-in goes when it goes.
+  if (process.send !== undefined) {
+    process.send({ apiUrl: standIn.apiUrl, siteUrl: standIn.siteUrl });
+    process.on('disconnect', stop);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,7 +1,7 @@
 import { ApiRequestError } from './ApiRequestError';
 import { type Api, createApi } from './createApi';
 import { createHttpClient } from './httpClient';
-import { answer, recordingFetch, type Responder } from './recordingFetch';
+import { answer, recordingFetch, type Responder } from '../testing/recordingFetch';
 
 const BASE = 'https://api.example';
 

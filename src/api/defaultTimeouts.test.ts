@@ -2,7 +2,7 @@ import { fetchPublicIp } from './fetchPublicIp';
 import type { FetchLike } from './fetchWithTimeout';
 import { HttpTimeoutError } from './httpErrors';
 import { createHttpClient } from './httpClient';
-import { silentFetch } from './recordingFetch';
+import { silentFetch } from '../testing/recordingFetch';
 import { fetchChangelog, fetchLatestAppVersion } from './releaseFeed';
 
 // Each call left to its own default time-out against a server that never answers.

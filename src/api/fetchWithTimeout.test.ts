@@ -1,6 +1,6 @@
 import { fetchWithTimeout, type FetchLike } from './fetchWithTimeout';
 import { HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpErrors';
-import { answer, recordingFetch, silentFetch } from './recordingFetch';
+import { answer, recordingFetch, silentFetch } from '../testing/recordingFetch';
 
 const URL_ = 'https://echo.example/ip';
 

@@ -9,7 +9,7 @@ import {
   sendLater,
   stallBody,
   startLoopbackServer,
-} from './loopbackServer';
+} from '../testing/loopbackServer';
 
 // The backend client and its operations against a real server on the loopback interface.
 

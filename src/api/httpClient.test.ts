@@ -1,5 +1,5 @@
 import { createHttpClient } from './httpClient';
-import { answer, recordingFetch } from './recordingFetch';
+import { answer, recordingFetch } from '../testing/recordingFetch';
 
 const BASE = 'https://api.example';
 

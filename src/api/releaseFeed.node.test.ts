@@ -5,7 +5,7 @@ import {
   send,
   sendLater,
   startLoopbackServer,
-} from './loopbackServer';
+} from '../testing/loopbackServer';
 import { fetchChangelog, fetchLatestAppVersion } from './releaseFeed';
 
 const RELEASE = {

@@ -1,6 +1,6 @@
 import { SITE_BASE_URL } from './config';
 import { HttpStatusError } from './httpErrors';
-import { answer, recordingFetch } from './recordingFetch';
+import { answer, recordingFetch } from '../testing/recordingFetch';
 import { fetchChangelog, fetchLatestAppVersion, isNewerVersion } from './releaseFeed';
 
 describe('isNewerVersion', () => {

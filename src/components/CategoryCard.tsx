@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '../theme';
+import { cardSurface, colors, radius } from '../theme';
 import { type GlyphName, IconTile } from './help/IconTile';
 
 interface Props {
@@ -30,12 +30,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
-    paddingVertical: 20,
-    paddingHorizontal: 12,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
+    ...cardSurface(radius.lg, { paddingVertical: 20, paddingHorizontal: 12 }),
   },
   pressed: { opacity: 0.85 },
   name: { color: colors.textPrimary, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },

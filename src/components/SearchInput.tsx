@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius } from '../theme';
+import { cardSurface, colors, radius } from '../theme';
 
 interface Props {
   value: string;
@@ -44,11 +44,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: 12,
+    ...cardSurface(radius.md, { paddingHorizontal: 12 }),
   },
   input: {
     flex: 1,

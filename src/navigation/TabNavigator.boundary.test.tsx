@@ -26,6 +26,10 @@ jest.mock('../screens/shop/ShopCategoriesScreen', () =>
 jest.mock('../screens/help/AideMainScreen', () => mockScreen('AideMainScreen', 'Écran Aide'));
 jest.mock('../screens/support/SupportScreen', () => mockScreen('SupportScreen', 'Écran Support'));
 
+// The tab view settles a switch on a 32 ms timer; with fake timers it runs only inside act() and
+// ends with the unmount, never after the test on a slow machine.
+jest.useFakeTimers();
+
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

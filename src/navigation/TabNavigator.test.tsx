@@ -53,6 +53,10 @@ jest.mock('../screens/help/WikiPageScreen', () => mockScreen('WikiPageScreen'));
 jest.mock('../screens/help/PartnersScreen', () => mockScreen('PartnersScreen'));
 jest.mock('../screens/support/SupportScreen', () => mockScreen('SupportScreen'));
 
+// The tab view settles a switch on a 32 ms timer; with fake timers it runs only inside act() and
+// ends with the unmount, never after the test on a slow machine.
+jest.useFakeTimers();
+
 async function renderTabs() {
   await render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>

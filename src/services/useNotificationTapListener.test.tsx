@@ -26,6 +26,10 @@ jest.mock('../platform/notifications', () => ({
   getLastNotificationTap: () => mockPush.last,
 }));
 
+// The tab view settles a switch on a 32 ms timer; with fake timers it runs only inside act() and
+// ends with the unmount, never after the test on a slow machine.
+jest.useFakeTimers();
+
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

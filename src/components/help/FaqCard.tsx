@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 
 interface Props {
   entry: FaqEntry;
@@ -30,13 +30,7 @@ export function FaqCard({ entry, open, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: 16,
-  },
+  card: cardSurface(radius.md, { paddingHorizontal: 16 }),
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   question: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: 'bold' },
   answer: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, paddingBottom: 14 },

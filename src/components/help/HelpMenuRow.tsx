@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 import { type GlyphName, IconTile } from './IconTile';
 
 interface Props {
@@ -44,16 +44,7 @@ export function HelpMenuRow({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.md,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 14, ...cardSurface(radius.md, 14) },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, gap: 2 },
   title: { color: colors.textPrimary, fontSize: 16, fontWeight: 'bold' },

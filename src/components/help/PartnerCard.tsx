@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Partner } from '../../api/records';
 import { isPresent } from '../../lib/presence';
-import { colors, PILL_RADIUS, radius } from '../../theme';
+import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
 import { PartnerActionButton } from './PartnerActionButton';
 
 /** A partner: optional badge, name, description, selling points and outside links. */
@@ -47,14 +47,7 @@ export function PartnerCard({ partner }: { partner: Partner }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: 10,
-    padding: 18,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.xl,
-  },
+  card: { gap: 10, ...cardSurface(radius.xl, 18) },
   // The accent at about 35 %.
   featuredCard: { borderColor: `${colors.accent}59` },
   pill: {

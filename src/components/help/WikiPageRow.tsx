@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 import { IconTile } from './IconTile';
 
 export function WikiPageRow({ title, onPress }: { title: string; onPress: () => void }) {
@@ -22,16 +22,7 @@ export function WikiPageRow({ title, onPress }: { title: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.md,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, ...cardSurface(radius.md, 12) },
   pressed: { opacity: 0.85 },
   title: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: 'bold' },
 });

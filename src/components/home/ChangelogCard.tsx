@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChangelogEntry } from '../../api/records';
 import { formatLongDateOrText } from '../../lib/frenchDates';
-import { colors, PILL_RADIUS, radius } from '../../theme';
+import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
 import { withOpacity } from './withOpacity';
 
 /** One release: its version badge, its date, its notes. */
@@ -22,15 +22,7 @@ export function ChangelogCard({ entry }: { entry: ChangelogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: 16,
-    gap: 10,
-    marginBottom: 12,
-  },
+  card: { ...cardSurface(radius.lg, 16), gap: 10, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   badge: {
     paddingVertical: 4,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HOME_FEATURES } from '../../screens/home/homeShowcase';
-import { colors, PILL_RADIUS } from '../../theme';
+import { cardSurface, colors, PILL_RADIUS } from '../../theme';
 
 /** What the server promises, as a wrapping row of chips. */
 export function FeatureChips() {
@@ -30,12 +30,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingVertical: 7,
-    paddingHorizontal: 12,
-    borderRadius: PILL_RADIUS,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bgCard,
+    ...cardSurface(PILL_RADIUS, { paddingVertical: 7, paddingHorizontal: 12 }),
   },
   label: { color: colors.textPrimary, fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GAME_MODES } from '../../screens/home/homeShowcase';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 import { SectionHeading } from './SectionHeading';
 
 /** The five game modes, each with its own colour. */
@@ -28,16 +28,7 @@ export function GameModesSection() {
 
 const styles = StyleSheet.create({
   section: { gap: 12, paddingHorizontal: 20 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 14, ...cardSurface(radius.lg, 14) },
   iconSquare: {
     width: 46,
     height: 46,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../api/records';
 import { formatDayShortMonth } from '../../lib/frenchDates';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 import { SectionHeading } from './SectionHeading';
 
 interface Props {
@@ -58,16 +58,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   all: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingBottom: 4 },
   allText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, ...cardSurface(radius.lg, 12) },
   pressed: { opacity: 0.85 },
   thumbnail: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: colors.bgInput },
   texts: { flex: 1, gap: 4 },

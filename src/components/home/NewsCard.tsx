@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../api/records';
 import { formatDayShortMonthYear } from '../../lib/frenchDates';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 import { authorName } from './authorName';
 
 export function NewsCard({ post, onPress }: { post: Post; onPress: () => void }) {
@@ -36,14 +36,7 @@ export function NewsCard({ post, onPress }: { post: Post; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    overflow: 'hidden',
-    marginBottom: 14,
-  },
+  card: { ...cardSurface(radius.lg), overflow: 'hidden', marginBottom: 14 },
   pressed: { borderColor: colors.accent },
   banner: { width: '100%', height: 150, backgroundColor: colors.bgInput },
   body: { padding: 14, gap: 6 },

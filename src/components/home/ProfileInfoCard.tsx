@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileRow } from '../../screens/home/profileRows';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 import { withOpacity } from './withOpacity';
 
 /** One card, one line per fact: icon, label, value on the right. */
@@ -23,13 +23,7 @@ export function ProfileInfoCard({ rows }: { rows: readonly ProfileRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    paddingHorizontal: 14,
-  },
+  card: cardSurface(radius.lg, { paddingHorizontal: 14 }),
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   separated: { borderTopWidth: 1, borderTopColor: colors.border },
   iconSquare: {

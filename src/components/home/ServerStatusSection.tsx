@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServerStatus } from '../../api/records';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 import { SectionHeading } from './SectionHeading';
 
 /** Live state of each game server; absent while the list is empty. */
@@ -34,14 +34,7 @@ export function ServerStatusSection({ servers }: { servers: readonly ServerStatu
 
 const styles = StyleSheet.create({
   section: { gap: 14, paddingHorizontal: 20 },
-  card: {
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
+  card: cardSurface(radius.lg, { paddingHorizontal: 16, paddingVertical: 6 }),
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   name: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },

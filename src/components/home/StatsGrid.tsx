@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HOME_STATS } from '../../screens/home/homeShowcase';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 
 /** The community's four figures, two by two. */
 export function StatsGrid() {
@@ -26,11 +26,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     gap: 4,
-    paddingVertical: 16,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
+    ...cardSurface(radius.lg, { paddingVertical: 16 }),
   },
   value: { color: colors.textPrimary, fontSize: 24, fontWeight: '800' },
   label: { color: colors.textMuted, fontSize: 13 },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopPackage } from '../../api/records';
 import { isPresent } from '../../lib/presence';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 
 interface Props {
   pkg: ShopPackage;
@@ -58,14 +58,7 @@ export function PackageCard({ pkg, onBuy }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexGrow: 1,
-    overflow: 'hidden',
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-  },
+  card: { flexGrow: 1, overflow: 'hidden', ...cardSurface(radius.lg) },
   image: { width: '100%', height: 100 },
   // The accent at about 8 %.
   placeholder: {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerOption } from '../../api/records';
-import { colors, PILL_RADIUS, radius } from '../../theme';
+import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
 
 interface Props {
   visible: boolean;
@@ -68,11 +68,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     alignItems: 'center',
     gap: 12,
-    padding: 20,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.xl,
+    ...cardSurface(radius.xl, 20),
   },
   title: {
     color: colors.textPrimary,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, PILL_RADIUS } from '../../theme';
+import { cardSurface, colors, PILL_RADIUS } from '../../theme';
 
 /** The month's vote count; shown only for a number of at least 0. */
 export function VoteCountBadge({ votes }: { votes: unknown }) {
@@ -20,12 +20,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: PILL_RADIUS,
-    backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...cardSurface(PILL_RADIUS, { paddingHorizontal: 12, paddingVertical: 6 }),
   },
   text: { color: colors.textSecondary, fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 
 interface Props {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -26,14 +26,7 @@ export function VoteSection({ icon, title, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.xl,
-    padding: 16,
-    gap: 10,
-  },
+  card: { ...cardSurface(radius.xl, 16), gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: colors.textPrimary, fontSize: 18, fontWeight: 'bold' },
 });

@@ -9,6 +9,10 @@ import { WikiCategoryScreen } from './WikiCategoryScreen';
 
 jest.mock('../../api/endpoints');
 
+// The list batches its cell renders on a 50 ms timer; with fake timers it runs only inside act()
+// and ends with the unmount, never after the test on a slow machine.
+jest.useFakeTimers();
+
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 

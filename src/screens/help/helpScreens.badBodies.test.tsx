@@ -19,6 +19,10 @@ jest.mock('../../platform/HtmlView', () => {
 
 failOnConsoleError();
 
+// The list batches its cell renders on a 50 ms timer; with fake timers it runs only inside act()
+// and ends with the unmount, never after the test on a slow machine.
+jest.useFakeTimers();
+
 const FAQ = [{ question: 'Comment voter ?', answer: "Dans l'onglet Voter." }];
 const WIKI_CATEGORIES = [{ slug: 'survie', name: 'Survie', icon: 'bi-tree' }];
 const WIKI_DETAIL = {

@@ -11,6 +11,10 @@ import { NewsScreen } from './NewsScreen';
 
 jest.mock('../../api/endpoints');
 
+// The list batches its cell renders on a 50 ms timer; with fake timers it runs only inside act()
+// and ends with the unmount, never after the test on a slow machine.
+jest.useFakeTimers();
+
 const POSTS: Post[] = [
   {
     id: 1,

@@ -9,7 +9,7 @@ import { ProfileInfoCard } from '../../components/home/ProfileInfoCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../navigation/types';
 import { openInAppBrowser } from '../../platform/browser';
-import { colors, radius } from '../../theme';
+import { cardSurface, colors, radius } from '../../theme';
 import { readRole } from './homeRecords';
 import { profileRows } from './profileRows';
 
@@ -57,12 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    backgroundColor: colors.bgCard,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
+    ...cardSurface(radius.lg, { paddingVertical: 14, paddingHorizontal: 16 }),
   },
   pressed: { opacity: 0.85 },
   buttonText: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },

@@ -22,6 +22,10 @@ jest.mock('../../platform/HtmlView', () => {
 
 failOnConsoleError();
 
+// The list batches its cell renders on a 50 ms timer; with fake timers it runs only inside act()
+// and ends with the unmount, never after the test on a slow machine.
+jest.useFakeTimers();
+
 const POST = {
   id: 7,
   title: 'Mise à jour 1.20',

@@ -1,4 +1,4 @@
-import type { FetchLike } from './fetchWithTimeout';
+import type { FetchLike } from '../api/fetchWithTimeout';
 
 // Test helper: a fetch that records what it was handed and answers as the test says.
 
