@@ -6,6 +6,7 @@ import { login as apiLogin, logout as apiLogout, verify } from '../api/endpoints
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../api/endpoints', () => ({
   login: jest.fn(),
@@ -27,16 +28,6 @@ const mocked = {
   set: jest.mocked(setSecureItem),
   remove: jest.mocked(deleteSecureItem),
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 

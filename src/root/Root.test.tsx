@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import '../testing/withoutDeviceServices';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiRequestError } from '../api/ApiRequestError';
 import { login as apiLogin, verify } from '../api/endpoints';
@@ -7,9 +7,7 @@ import { getSecureItem } from '../platform/secureStore';
 import { handleNavigationReady } from '../services/notificationRouting';
 import { usePushRegistration } from '../services/usePushRegistration';
 import { useUpdateCheck } from '../services/useUpdateCheck';
-import { TEST_METRICS } from '../testing/renderScreen';
-import { AuthProvider } from './AuthProvider';
-import { Root } from './Root';
+import { renderApp } from '../testing/renderApp';
 
 jest.mock('../api/endpoints', () => ({
   login: jest.fn(),
@@ -20,15 +18,6 @@ jest.mock('../platform/secureStore', () => ({
   getSecureItem: jest.fn(async () => null),
   setSecureItem: jest.fn(async () => undefined),
   deleteSecureItem: jest.fn(async () => undefined),
-}));
-jest.mock('../services/useUpdateCheck', () => ({ useUpdateCheck: jest.fn() }));
-jest.mock('../services/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
-jest.mock('../services/useNotificationTapListener', () => ({
-  useNotificationTapListener: jest.fn(),
-}));
-jest.mock('../services/notificationRouting', () => ({
-  handleNavigationReady: jest.fn(),
-  handleNotificationResponse: jest.fn(),
 }));
 type MockProbeProps = { navigation: { navigate: (name: string) => void } };
 
@@ -75,16 +64,6 @@ const mocked = {
 };
 
 const MEMBER = { username: 'Steve_Demo', access_token: 'tok-1' };
-
-async function renderApp() {
-  await render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <AuthProvider>
-        <Root />
-      </AuthProvider>
-    </SafeAreaProvider>,
-  );
-}
 
 function lastArgument(mock: jest.Mock) {
   return mock.mock.calls[mock.mock.calls.length - 1][0];

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import '../testing/withoutDeviceServices';
+import { resetSecureStore, storedEntries } from '../testing/memorySecureStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_BASE_URL } from '../api/config';
 import { HTML_PAGE } from '../testing/badBodies';
@@ -14,30 +15,9 @@ import {
   type SentRequest,
   silent,
 } from '../testing/fakeNetwork';
-import { TEST_METRICS } from '../testing/renderScreen';
-import { AuthProvider } from './AuthProvider';
-import { Root } from './Root';
+import { renderApp } from '../testing/renderApp';
 
 // The real client, operations and session store; only the network and the device store are fake.
-const mockStore = new Map<string, string>();
-jest.mock('../platform/secureStore', () => ({
-  getSecureItem: async (key: string) => mockStore.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => {
-    mockStore.set(key, value);
-  },
-  deleteSecureItem: async (key: string) => {
-    mockStore.delete(key);
-  },
-}));
-jest.mock('../services/useUpdateCheck', () => ({ useUpdateCheck: jest.fn() }));
-jest.mock('../services/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
-jest.mock('../services/useNotificationTapListener', () => ({
-  useNotificationTapListener: jest.fn(),
-}));
-jest.mock('../services/notificationRouting', () => ({
-  handleNavigationReady: jest.fn(),
-  handleNotificationResponse: jest.fn(),
-}));
 jest.mock('../navigation/TabNavigator', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useAuth } = jest.requireActual<typeof import('./AuthContext')>('./AuthContext');
@@ -74,7 +54,7 @@ const SIGN_IN_TEXTS: Record<string, string> = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockStore.clear();
+  resetSecureStore();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -92,13 +72,7 @@ async function advance(ms: number) {
 }
 
 async function startApp() {
-  await render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <AuthProvider>
-        <Root />
-      </AuthProvider>
-    </SafeAreaProvider>,
-  );
+  await renderApp();
   await flush();
 }
 
@@ -130,7 +104,7 @@ describe('signing in', () => {
     }
     expect(screen.getByRole('alert')).toHaveTextContent(SIGN_IN_TEXTS[name]);
     expect(onLoginScreen()).toBe(true);
-    expect(mockStore.has(TOKEN_KEY)).toBe(false);
+    expect(storedEntries.has(TOKEN_KEY)).toBe(false);
     // The form is usable again.
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
   });
@@ -160,7 +134,7 @@ describe('signing in', () => {
     expect(onLoginScreen()).toBe(true);
     await advance(1);
     expect(screen.getByText('Connecté Steve_Demo')).toBeOnTheScreen();
-    expect(mockStore.get(TOKEN_KEY)).toBe('tok-1');
+    expect(storedEntries.get(TOKEN_KEY)).toBe('tok-1');
   });
 });
 
@@ -173,7 +147,7 @@ describe('the restore', () => {
     ...FAULTS,
     ['a 200 with an HTML page', answers(200, HTML_PAGE), 0] as [string, Behaviour, number],
   ])('%s keeps the token and offers a retry', async (_name, fault, waitMs) => {
-    mockStore.set(TOKEN_KEY, 'tok-stored');
+    storedEntries.set(TOKEN_KEY, 'tok-stored');
     installNetwork({ [api('/auth/verify')]: fault });
     await startApp();
     if (waitMs > 0) {
@@ -184,23 +158,23 @@ describe('the restore', () => {
     expect(retryScreenShows()).toBe(true);
     expect(screen.getByRole('alert')).toHaveTextContent(SERVER_UNREACHABLE);
     expect(onLoginScreen()).toBe(false);
-    expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+    expect(storedEntries.get(TOKEN_KEY)).toBe('tok-stored');
   });
 
   test.each<[string, Behaviour]>([
     ['a 401 refusal', answers(401, { message: 'Session expirée', reason: 'TOKEN_INVALID' })],
     ['a 2xx answer without a member', answers(200, {})],
   ])('%s deletes the token, without a word', async (_name, answer) => {
-    mockStore.set(TOKEN_KEY, 'tok-stored');
+    storedEntries.set(TOKEN_KEY, 'tok-stored');
     installNetwork({ [api('/auth/verify')]: answer });
     await startApp();
     expect(onLoginScreen()).toBe(true);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
-    expect(mockStore.has(TOKEN_KEY)).toBe(false);
+    expect(storedEntries.has(TOKEN_KEY)).toBe(false);
   });
 
   test('"Réessayer" once the network is back goes on with the kept session', async () => {
-    mockStore.set(TOKEN_KEY, 'tok-stored');
+    storedEntries.set(TOKEN_KEY, 'tok-stored');
     const sent = installNetwork({
       [api('/auth/verify')]: inTurn(refused, answers(200, { username: 'Steve_Demo' }, 1000)),
     });
@@ -217,32 +191,32 @@ describe('the restore', () => {
   });
 
   test('"Se connecter" leads to the login screen, and a sign-in replaces the kept token', async () => {
-    mockStore.set(TOKEN_KEY, 'tok-stored');
+    storedEntries.set(TOKEN_KEY, 'tok-stored');
     installNetwork({ [api('/auth/verify')]: refused, [api('/auth/login')]: answers(200, MEMBER) });
     await startApp();
     await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
     expect(onLoginScreen()).toBe(true);
-    expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+    expect(storedEntries.get(TOKEN_KEY)).toBe('tok-stored');
     await submitLogin();
     expect(screen.getByText('Connecté Steve_Demo')).toBeOnTheScreen();
-    expect(mockStore.get(TOKEN_KEY)).toBe('tok-1');
+    expect(storedEntries.get(TOKEN_KEY)).toBe('tok-1');
   });
 
   test('an answer at 19 s restores the session and keeps the token', async () => {
-    mockStore.set(TOKEN_KEY, 'tok-stored');
+    storedEntries.set(TOKEN_KEY, 'tok-stored');
     installNetwork({ [api('/auth/verify')]: answers(200, { username: 'Steve_Demo' }, 19000) });
     await startApp();
     await advance(18999);
     expect(splashShows()).toBe(true);
     await advance(1);
     expect(screen.getByText('Connecté Steve_Demo')).toBeOnTheScreen();
-    expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+    expect(storedEntries.get(TOKEN_KEY)).toBe('tok-stored');
   });
 });
 
 describe('signing out', () => {
   async function signedInWith(logoutFault: Behaviour): Promise<SentRequest[]> {
-    mockStore.set(TOKEN_KEY, 'tok-stored');
+    storedEntries.set(TOKEN_KEY, 'tok-stored');
     const sent = installNetwork({
       [api('/auth/verify')]: answers(200, { username: 'Steve_Demo' }),
       [api('/auth/logout')]: logoutFault,
@@ -259,11 +233,11 @@ describe('signing out', () => {
       // The backend is given its time first; the member stays signed in meanwhile.
       await advance(waitMs - 1);
       expect(screen.getByText('Connecté Steve_Demo')).toBeOnTheScreen();
-      expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+      expect(storedEntries.get(TOKEN_KEY)).toBe('tok-stored');
       await advance(1);
     }
     expect(onLoginScreen()).toBe(true);
-    expect(mockStore.has(TOKEN_KEY)).toBe(false);
+    expect(storedEntries.has(TOKEN_KEY)).toBe(false);
     expect(sent.map((request) => request.body)).toContain('{"access_token":"tok-stored"}');
   });
 
@@ -273,6 +247,6 @@ describe('signing out', () => {
     expect(onLoginScreen()).toBe(false);
     await advance(1);
     expect(onLoginScreen()).toBe(true);
-    expect(mockStore.has(TOKEN_KEY)).toBe(false);
+    expect(storedEntries.has(TOKEN_KEY)).toBe(false);
   });
 });

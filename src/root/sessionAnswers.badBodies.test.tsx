@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import '../testing/withoutDeviceServices';
+import { resetSecureStore, storedEntries } from '../testing/memorySecureStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SERVER_UNREACHABLE } from '../screens/login/useLoginForm';
 import { badBodiesFor, spoiledFields } from '../testing/badBodies';
-import { TEST_METRICS } from '../testing/renderScreen';
+import { renderApp } from '../testing/renderApp';
 import { expectSettled, failOnConsoleError, settle } from '../testing/settledScreen';
-import { AuthProvider } from './AuthProvider';
-import { Root } from './Root';
 
 // The real operations and session store over a fake transport and an in-memory secure store.
 const mockAnswers: Record<string, unknown> = {};
@@ -16,27 +15,6 @@ jest.mock('../api/endpoints', () => {
     request: async <T,>(_method: string, path: string) => structuredClone(mockAnswers[path]) as T,
   });
 });
-const mockStore = new Map<string, string>();
-jest.mock('../platform/secureStore', () => ({
-  getSecureItem: async (key: string) => mockStore.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => {
-    // The device's store takes text only.
-    if (typeof value !== 'string') throw new TypeError('Invalid value');
-    mockStore.set(key, value);
-  },
-  deleteSecureItem: async (key: string) => {
-    mockStore.delete(key);
-  },
-}));
-jest.mock('../services/useUpdateCheck', () => ({ useUpdateCheck: jest.fn() }));
-jest.mock('../services/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
-jest.mock('../services/useNotificationTapListener', () => ({
-  useNotificationTapListener: jest.fn(),
-}));
-jest.mock('../services/notificationRouting', () => ({
-  handleNavigationReady: jest.fn(),
-  handleNotificationResponse: jest.fn(),
-}));
 // The signed-in side as the home and vote tabs begin: the member's header and a way out.
 jest.mock('../navigation/TabNavigator', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -73,18 +51,12 @@ const PENDING = { status: 'pending', message: 'Entre ton code' };
 const LOGIN_ERRORS = ['Une erreur est survenue', 'Identifiants invalides'];
 
 beforeEach(() => {
-  mockStore.clear();
+  resetSecureStore();
   for (const path of Object.keys(mockAnswers)) delete mockAnswers[path];
 });
 
 async function startApp() {
-  await render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <AuthProvider>
-        <Root />
-      </AuthProvider>
-    </SafeAreaProvider>,
-  );
+  await renderApp();
   await settle();
 }
 
@@ -96,7 +68,7 @@ function signedIn(): boolean {
 function expectSoundSession() {
   if (!signedIn()) return;
   expect(screen.getByText('Steve_Demo')).toBeOnTheScreen();
-  expect(typeof mockStore.get(TOKEN_KEY)).toBe('string');
+  expect(typeof storedEntries.get(TOKEN_KEY)).toBe('string');
 }
 
 test.each([...badBodiesFor(MEMBER), ...spoiledFields(PENDING)])(
@@ -110,34 +82,34 @@ test.each([...badBodiesFor(MEMBER), ...spoiledFields(PENDING)])(
     await settle();
     expectSettled(LOGIN_ERRORS);
     expectSoundSession();
-    if (!signedIn()) expect(mockStore.has(TOKEN_KEY)).toBe(false);
+    if (!signedIn()) expect(storedEntries.has(TOKEN_KEY)).toBe(false);
   },
 );
 
 test.each(badBodiesFor(MEMBER))(
   'a restore answered with %s signs in soundly, forgets the token or keeps it for a retry',
   async (_label, body) => {
-    mockStore.set(TOKEN_KEY, 'tok-stored');
+    storedEntries.set(TOKEN_KEY, 'tok-stored');
     mockAnswers['/auth/verify'] = body;
     await startApp();
     expectSoundSession();
     if (signedIn()) {
       expectSettled([]);
-      expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+      expect(storedEntries.get(TOKEN_KEY)).toBe('tok-stored');
     } else if (typeof body === 'string') {
       // A body that is not JSON is no word on the token: kept, and the retry is offered.
       expectSettled([SERVER_UNREACHABLE]);
       expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
-      expect(mockStore.get(TOKEN_KEY)).toBe('tok-stored');
+      expect(storedEntries.get(TOKEN_KEY)).toBe('tok-stored');
     } else {
       expectSettled([]);
-      expect(mockStore.has(TOKEN_KEY)).toBe(false);
+      expect(storedEntries.has(TOKEN_KEY)).toBe(false);
     }
   },
 );
 
 test.each(badBodiesFor({ ok: true }))('a logout answered with %s signs out', async (_l, body) => {
-  mockStore.set(TOKEN_KEY, 'tok-stored');
+  storedEntries.set(TOKEN_KEY, 'tok-stored');
   mockAnswers['/auth/verify'] = MEMBER;
   mockAnswers['/auth/logout'] = body;
   await startApp();
@@ -146,5 +118,5 @@ test.each(badBodiesFor({ ok: true }))('a logout answered with %s signs out', asy
   await act(async () => undefined);
   await settle();
   expect(screen.getByRole('button', { name: 'Se connecter' })).toBeOnTheScreen();
-  expect(mockStore.has(TOKEN_KEY)).toBe(false);
+  expect(storedEntries.has(TOKEN_KEY)).toBe(false);
 });

@@ -1,39 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../testing/withoutDeviceServices';
+import { deletedKeys, resetSecureStore, storedEntries } from '../testing/memorySecureStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getPosts, getServers, getVoteSites, logout as apiLogout, verify } from '../api/endpoints';
-import { TEST_METRICS } from '../testing/renderScreen';
+import { renderApp } from '../testing/renderApp';
 import { failOnConsoleError } from '../testing/settledScreen';
-import { AuthProvider } from './AuthProvider';
-import { Root } from './Root';
 
 // The real session store, gate and tab bar with both headers that offer a sign-out. Offline, the
 // backend's logout call waits up to 20 s: the member must not start a second one meanwhile.
 
 jest.mock('../api/endpoints');
-const mockStore = new Map<string, string>();
-const mockDeletions: string[] = [];
-jest.mock('../platform/secureStore', () => ({
-  getSecureItem: async (key: string) => mockStore.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => {
-    mockStore.set(key, value);
-  },
-  deleteSecureItem: async (key: string) => {
-    mockDeletions.push(key);
-    mockStore.delete(key);
-  },
-}));
 jest.mock('../platform/HtmlView', () => ({ HtmlView: () => null }));
-jest.mock('../services/useUpdateCheck', () => ({ useUpdateCheck: jest.fn() }));
-jest.mock('../services/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
-jest.mock('../services/useNotificationTapListener', () => ({
-  useNotificationTapListener: jest.fn(),
-}));
-jest.mock('../services/notificationRouting', () => ({
-  handleNavigationReady: jest.fn(),
-  handleNotificationResponse: jest.fn(),
-}));
 
 failOnConsoleError();
 
@@ -45,9 +23,8 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   // The tab bar's own timers (its transition) run only when a test moves the clock, inside act.
   jest.useFakeTimers();
-  mockStore.clear();
-  mockDeletions.length = 0;
-  mockStore.set(TOKEN_KEY, 'tok-stored');
+  resetSecureStore();
+  storedEntries.set(TOKEN_KEY, 'tok-stored');
   jest.mocked(verify).mockResolvedValue({ username: 'Steve_Demo' });
   jest.mocked(getPosts).mockResolvedValue([]);
   jest.mocked(getServers).mockResolvedValue({ servers: [] });
@@ -94,13 +71,7 @@ test.each([
   ['Accueil', 'Voter'],
   ['Voter', 'Accueil'],
 ])('a sign-out started on %s is not offered again there nor on %s', async (first, other) => {
-  await render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <AuthProvider>
-        <Root />
-      </AuthProvider>
-    </SafeAreaProvider>,
-  );
+  await renderApp();
   await settle();
   // Both tabs built, as after a member has visited them.
   await openTab(other);
@@ -126,6 +97,6 @@ test.each([
   await act(async () => finishLogout());
   await settle();
   expect(screen.getByRole('button', { name: 'Se connecter' })).toBeOnTheScreen();
-  expect(mockStore.has(TOKEN_KEY)).toBe(false);
-  expect(mockDeletions).toEqual([TOKEN_KEY]);
+  expect(storedEntries.has(TOKEN_KEY)).toBe(false);
+  expect(deletedKeys).toEqual([TOKEN_KEY]);
 });

@@ -8,6 +8,7 @@ import type { Post } from '../../api/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { colors } from '../../theme';
 import { NewsScreen } from './NewsScreen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../api/endpoints');
 
@@ -33,16 +34,6 @@ const POSTS: Post[] = [
   },
   { id: 4, title: 'Nom vide', publishedAt: 'plus tard', author: { name: '' } },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderNews() {
   await renderScreen(NewsScreen, { routeName: 'News', otherRoutes: ['PostDetail'] });

@@ -11,6 +11,7 @@ import type { NotificationTap } from '../../platform/notificationsTypes';
 import { handleNotificationResponse } from '../../services/notificationRouting';
 import { withProviders } from '../../testing/renderScreen';
 import { failOnConsoleError } from '../../testing/settledScreen';
+import { deferred } from '../../testing/deferred';
 
 // Two notifications tapped in a row: React Navigation 7 puts the second article's params on the
 // article screen already on top, so one screen lives through both ids and must show the second.
@@ -29,16 +30,6 @@ jest.mock('./HomeScreen', () => {
 });
 
 failOnConsoleError();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function article(id: number): Post {
   return {

@@ -28,21 +28,7 @@ export function voteAnswer(overrides: Partial<VoteSitesResponse> = {}): VoteSite
   return { sites: [SITE_A, SITE_B], topVoters: [], ...overrides };
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (reason: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred } from '../../testing/deferred';
 
 /** Lets every chain of already settled promises run to its end. */
 export async function flush(): Promise<void> {
