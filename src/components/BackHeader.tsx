@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { colors } from '../theme';
 
 const ICON_SIZE = 24;
@@ -17,7 +17,7 @@ export function BackHeader({ title }: { title: string }) {
         hitSlop={12}
         onPress={() => navigation.goBack()}
       >
-        <Ionicons name="chevron-back" size={ICON_SIZE} color={colors.textPrimary} />
+        <Glyph name="chevron-back" size={ICON_SIZE} color={colors.textPrimary} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { colors } from '../theme';
 import { BetaBadge } from './BetaBadge';
 import { Logo } from './Logo';
@@ -33,7 +33,7 @@ export function MemberHeader({ logoSize, username, onLogout, children }: Props) 
           hitSlop={12}
           onPress={onLogout}
         >
-          <Ionicons name="log-out-outline" size={24} color={colors.textMuted} />
+          <Glyph name="log-out-outline" size={24} color={colors.textMuted} />
         </Pressable>
       </View>
     </View>

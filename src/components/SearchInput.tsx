@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { colors, radius } from '../theme';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 export function SearchInput({ value, onChangeText, placeholder = 'Rechercher...' }: Props) {
   return (
     <View style={styles.row}>
-      <Ionicons name="search" size={16} color={colors.textMuted} />
+      <Glyph name="search" size={16} color={colors.textMuted} />
       <TextInput
         style={styles.input}
         value={value}
@@ -32,7 +32,7 @@ export function SearchInput({ value, onChangeText, placeholder = 'Rechercher...'
           hitSlop={8}
           onPress={() => onChangeText('')}
         >
-          <Ionicons name="close-circle" size={16} color={colors.textMuted} />
+          <Glyph name="close-circle" size={16} color={colors.textMuted} />
         </Pressable>
       )}
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
@@ -7,6 +7,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Glyph } from '../components/Glyph';
 import { TabErrorBoundary } from '../components/TabErrorBoundary';
 import { SupportScreen } from '../screens/support/SupportScreen';
 import { VoteScreen } from '../screens/vote/VoteScreen';
@@ -70,9 +71,7 @@ function screenOptions({
     tabBarInactiveTintColor: colors.textMuted,
     tabBarStyle: styles.bar,
     tabBarAccessibilityLabel: route.name,
-    tabBarIcon: ({ color, size }) => (
-      <Ionicons name={ICONS[route.name]} size={size} color={color} />
-    ),
+    tabBarIcon: ({ color, size }) => <Glyph name={ICONS[route.name]} size={size} color={color} />,
   };
 }
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { FaqEntry } from '../../api/records';
 import { colors, radius } from '../../theme';
 
@@ -22,7 +22,7 @@ export function FaqCard({ entry, open, onToggle }: Props) {
         style={styles.row}
       >
         <Text style={styles.question}>{entry.question}</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.accent} />
+        <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.accent} />
       </Pressable>
       {open && <Text style={styles.answer}>{entry.answer}</Text>}
     </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import { colors, radius } from '../../theme';
 import { type GlyphName, IconTile } from './IconTile';
 
@@ -38,7 +38,7 @@ export function HelpMenuRow({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-      <Ionicons name={trailing} size={20} color={colors.textMuted} />
+      <Glyph name={trailing} size={20} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { PartnerAction } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { openLinkQuietly } from '../../platform/browser';
@@ -22,7 +22,7 @@ export function PartnerActionButton({ action }: { action: PartnerAction }) {
       ]}
     >
       <Text style={[styles.label, { color: tint }]}>{action.label}</Text>
-      <Ionicons name="open-outline" size={16} color={tint} />
+      <Glyph name="open-outline" size={16} color={tint} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { IconName } from '../../screens/home/homeShowcase';
 import { colors, PILL_RADIUS } from '../../theme';
 
@@ -23,9 +23,9 @@ export function BedrockCopyPill({ text, label, copiedLabel, copied, onPress, ico
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      {icon !== undefined && <Ionicons name={icon} size={16} color={colors.accent} />}
+      {icon !== undefined && <Glyph name={icon} size={16} color={colors.accent} />}
       <Text style={styles.text}>{text}</Text>
-      <Ionicons
+      <Glyph
         name={copied ? 'checkmark' : 'copy-outline'}
         size={15}
         color={copied ? colors.success : colors.textMuted}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import { PrimaryButton } from '../PrimaryButton';
 import { COPY_TARGETS, type CopyKey } from '../../screens/home/copyTargets';
 import { colors, PILL_RADIUS } from '../../theme';
@@ -57,7 +57,7 @@ export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onO
         onPress={onJoinBedrock}
         style={({ pressed }) => [styles.join, pressed && styles.pressed]}
       >
-        <Ionicons name="game-controller" size={18} color={colors.accent} />
+        <Glyph name="game-controller" size={18} color={colors.accent} />
         <Text style={styles.joinText}>Rejoindre en un tap (Bedrock)</Text>
       </Pressable>
 
@@ -69,7 +69,7 @@ export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onO
           onPress={onOpenStore}
           style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
         >
-          <Ionicons name="logo-google-playstore" size={18} color={colors.textPrimary} />
+          <Glyph name="logo-google-playstore" size={18} color={colors.textPrimary} />
           <Text style={styles.outlinedText}>Minecraft sur le Play Store</Text>
         </Pressable>
       </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import { colors, PILL_RADIUS } from '../../theme';
 
 interface Props {
@@ -19,13 +19,13 @@ export function JavaCopyPill({ text, copied, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <Ionicons name="server-outline" size={18} color={colors.accent} />
+      <Glyph name="server-outline" size={18} color={colors.accent} />
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
       <View style={styles.divider} />
       <View style={styles.badge}>
-        <Ionicons name={copied ? 'checkmark' : 'copy-outline'} size={16} color={tint} />
+        <Glyph name={copied ? 'checkmark' : 'copy-outline'} size={16} color={tint} />
         <Text style={[styles.badgeText, { color: tint }]}>{copied ? 'Copié !' : 'Copier'}</Text>
       </View>
     </Pressable>

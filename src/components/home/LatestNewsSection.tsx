@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { Post } from '../../api/records';
 import { formatDayShortMonth } from '../../lib/frenchDates';
 import { colors, radius } from '../../theme';
@@ -27,7 +27,7 @@ export function LatestNewsSection({ posts, onOpenAll, onOpenPost }: Props) {
           style={styles.all}
         >
           <Text style={styles.allText}>Tout voir</Text>
-          <Ionicons name="arrow-forward" size={16} color={colors.accent} />
+          <Glyph name="arrow-forward" size={16} color={colors.accent} />
         </Pressable>
       </View>
       {posts.map((post) => (

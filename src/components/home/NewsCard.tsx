@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { Post } from '../../api/records';
 import { formatDayShortMonthYear } from '../../lib/frenchDates';
 import { colors, radius } from '../../theme';
@@ -28,7 +28,7 @@ export function NewsCard({ post, onPress }: { post: Post; onPress: () => void })
           <Text style={styles.meta} numberOfLines={1}>
             {`${authorName(post)} · ${formatDayShortMonthYear(post.publishedAt)}`}
           </Text>
-          <Ionicons name="arrow-forward" size={16} color={colors.accent} />
+          <Glyph name="arrow-forward" size={16} color={colors.accent} />
         </View>
       </View>
     </Pressable>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { ProfileRow } from '../../screens/home/profileRows';
 import { colors, radius } from '../../theme';
 import { withOpacity } from './withOpacity';
@@ -12,7 +12,7 @@ export function ProfileInfoCard({ rows }: { rows: readonly ProfileRow[] }) {
       {rows.map((row, index) => (
         <View key={row.key} style={[styles.row, index > 0 && styles.separated]}>
           <View style={styles.iconSquare}>
-            <Ionicons name={row.icon} size={18} color={row.iconColor} />
+            <Glyph name={row.icon} size={18} color={row.iconColor} />
           </View>
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value}>{row.value}</Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import { HOME_STATS } from '../../screens/home/homeShowcase';
 import { colors, radius } from '../../theme';
 
@@ -10,7 +10,7 @@ export function StatsGrid() {
     <View style={styles.grid}>
       {HOME_STATS.map((stat) => (
         <View key={stat.label} style={styles.card}>
-          <Ionicons name={stat.icon} size={22} color={colors.accent} />
+          <Glyph name={stat.icon} size={22} color={colors.accent} />
           <Text style={styles.value}>{stat.value}</Text>
           <Text style={styles.label}>{stat.label}</Text>
         </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { ShopPackage } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { colors, radius } from '../../theme';
@@ -24,7 +24,7 @@ export function PackageCard({ pkg, onBuy }: Props) {
           />
         ) : (
           <View style={[styles.image, styles.placeholder]}>
-            <Ionicons name="bag" size={32} color={colors.accent} />
+            <Glyph name="bag" size={32} color={colors.accent} />
           </View>
         )}
         {isPresent(pkg.discount) && (
@@ -49,7 +49,7 @@ export function PackageCard({ pkg, onBuy }: Props) {
           onPress={onBuy}
           style={({ pressed }) => [styles.buy, pressed && styles.pressed]}
         >
-          <Ionicons name="cart" size={16} color={colors.textPrimary} />
+          <Glyph name="cart" size={16} color={colors.textPrimary} />
           <Text style={styles.buyLabel}>Acheter</Text>
         </Pressable>
       </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import { colors } from '../../theme';
 
 const PODIUM_COLORS: Record<number, string> = {
@@ -21,7 +21,7 @@ export function RankBadge({ rank }: { rank: number }) {
   }
   return (
     <View style={styles.row}>
-      <Ionicons name="trophy" size={14} color={color} />
+      <Glyph name="trophy" size={14} color={color} />
       <Text style={[styles.podium, { color }]}>{`#${rank}`}</Text>
     </View>
   );

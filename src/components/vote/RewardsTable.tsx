@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { VoteReward } from '../../api/records';
 import { colors } from '../../theme';
 import { VoteSection } from './VoteSection';
@@ -19,7 +19,7 @@ function RewardPicture({ image }: { image: VoteReward['image'] }) {
   }
   return (
     <View style={[styles.picture, styles.placeholder]}>
-      <Ionicons name="gift-outline" size={16} color={colors.accent} />
+      <Glyph name="gift-outline" size={16} color={colors.accent} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { ServerOption } from '../../api/records';
 import { colors, PILL_RADIUS, radius } from '../../theme';
 
@@ -25,7 +25,7 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Ionicons name="server" size={28} color={colors.accent} />
+          <Glyph name="server" size={28} color={colors.accent} />
           <Text style={styles.title} accessibilityRole="header">
             Choisis le serveur de récompense
           </Text>

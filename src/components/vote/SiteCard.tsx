@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import type { VoteSite } from '../../api/records';
 import { colors, gradients, radius } from '../../theme';
 import { Countdown } from './Countdown';
@@ -28,13 +28,13 @@ function StateBadge({ state }: { state: SiteState }) {
         end={{ x: 1, y: 1 }}
         style={styles.badge}
       >
-        <Ionicons name="thumbs-up" size={18} color="#fff" />
+        <Glyph name="thumbs-up" size={18} color="#fff" />
       </LinearGradient>
     );
   }
   return (
     <View style={[styles.badge, styles.mutedBadge]}>
-      <Ionicons
+      <Glyph
         name={state === 'cooldown' ? 'time' : 'hourglass'}
         size={18}
         color={colors.textMuted}
@@ -67,13 +67,13 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
         </Text>
         {state === 'ready' && (
           <View style={styles.line}>
-            <Ionicons name="checkmark-circle" size={13} color={colors.success} />
+            <Glyph name="checkmark-circle" size={13} color={colors.success} />
             <Text style={styles.available}>Disponible</Text>
           </View>
         )}
         {showCountdown && (
           <View style={styles.line}>
-            <Ionicons name="time-outline" size={13} color={colors.textMuted} />
+            <Glyph name="time-outline" size={13} color={colors.textMuted} />
             <Countdown
               targetMs={nextVoteTime}
               style={styles.countdown}
@@ -83,7 +83,7 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
         )}
         {state === 'loading' && <Text style={styles.muted}>Envoi du vote…</Text>}
       </View>
-      {state === 'ready' && <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
+      {state === 'ready' && <Glyph name="chevron-forward" size={18} color={colors.textMuted} />}
       {state === 'loading' && <ActivityIndicator size="small" color={colors.accent} />}
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import { colors, PILL_RADIUS } from '../../theme';
 
 /** The month's vote count; shown only for a number of at least 0. */
@@ -8,7 +8,7 @@ export function VoteCountBadge({ votes }: { votes: unknown }) {
   if (typeof votes !== 'number' || !(votes >= 0)) return null;
   return (
     <View style={styles.badge}>
-      <Ionicons name="checkmark-circle" size={16} color={colors.accent} />
+      <Glyph name="checkmark-circle" size={16} color={colors.accent} />
       <Text style={styles.text}>{`Vous avez voté ${votes} fois ce mois-ci.`}</Text>
     </View>
   );

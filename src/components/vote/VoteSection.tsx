@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../Glyph';
 import { colors, radius } from '../../theme';
 
 interface Props {
@@ -15,7 +16,7 @@ export function VoteSection({ icon, title, children }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
-        <Ionicons name={icon} size={18} color={colors.accent} />
+        <Glyph name={icon} size={18} color={colors.accent} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -8,6 +8,8 @@ import { AideMainScreen } from './AideMainScreen';
 
 jest.mock('../../platform/browser');
 
+// Glyphs are hidden from screen readers: they are looked up as drawn.
+const DRAWN = { includeHiddenElements: true };
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -41,7 +43,7 @@ test.each([
 ])('the %s row opens %s without parameters', async (title, route) => {
   await renderHub();
   const row = screen.getByRole('button', { name: title });
-  expect(within(row).getByText(glyph('chevron-forward'))).toBeOnTheScreen();
+  expect(within(row).getByText(glyph('chevron-forward'), DRAWN)).toBeOnTheScreen();
   await fireEvent.press(row);
   expect(await screen.findByText(`Écran ${route}`)).toBeOnTheScreen();
   expect(openLinkQuietly).not.toHaveBeenCalled();
@@ -49,10 +51,10 @@ test.each([
 
 test('Discord is the one row that leaves the app, through the system opener', async () => {
   await renderHub();
-  expect(screen.getAllByText(glyph('open-outline'))).toHaveLength(1);
+  expect(screen.getAllByText(glyph('open-outline'), DRAWN)).toHaveLength(1);
   const row = screen.getByRole('button', { name: 'Discord' });
-  expect(within(row).getByText(glyph('open-outline'))).toBeOnTheScreen();
-  expect(within(row).getByText(glyph('logo-discord'))).toHaveStyle({ color: '#5865F2' });
+  expect(within(row).getByText(glyph('open-outline'), DRAWN)).toBeOnTheScreen();
+  expect(within(row).getByText(glyph('logo-discord'), DRAWN)).toHaveStyle({ color: '#5865F2' });
 
   await fireEvent.press(row);
   expect(openLinkQuietly).toHaveBeenCalledWith(DISCORD_INVITE_URL);

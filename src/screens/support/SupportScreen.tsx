@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../../components/Glyph';
 import { SITE_BASE_URL } from '../../api/config';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -18,7 +18,7 @@ export function SupportScreen() {
       <ScreenTitle title="Support" />
       <View style={styles.column}>
         <View style={styles.tile}>
-          <Ionicons name="chatbox-ellipses" size={36} color={colors.success} />
+          <Glyph name="chatbox-ellipses" size={36} color={colors.success} />
         </View>
         <Text style={styles.title}>Besoin d&apos;aide ?</Text>
         <Text style={styles.text}>
