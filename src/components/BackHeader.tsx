@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from './Glyph';
 import { colors } from '../theme';
+import { Glyph } from './Glyph';
 
 const ICON_SIZE = 24;
 

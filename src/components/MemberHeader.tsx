@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from './Glyph';
 import { colors } from '../theme';
 import { BetaBadge } from './BetaBadge';
+import { Glyph } from './Glyph';
 import { Logo } from './Logo';
 
 interface Props {

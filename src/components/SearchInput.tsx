@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Glyph } from './Glyph';
 import { colors, radius } from '../theme';
+import { Glyph } from './Glyph';
 
 interface Props {
   value: string;

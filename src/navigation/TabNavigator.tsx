@@ -7,11 +7,11 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Glyph } from '../components/Glyph';
 import { TabErrorBoundary } from '../components/TabErrorBoundary';
 import { SupportScreen } from '../screens/support/SupportScreen';
 import { VoteScreen } from '../screens/vote/VoteScreen';
 import { colors } from '../theme';
+import { Glyph } from '../components/Glyph';
 import { AideStackNavigator } from './AideStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { ShopStackNavigator } from './ShopStackNavigator';

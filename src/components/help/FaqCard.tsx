@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { FaqEntry } from '../../api/records';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 interface Props {
   entry: FaqEntry;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { type GlyphName, IconTile } from './IconTile';
 
 interface Props {

@@ -2,8 +2,8 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];
 

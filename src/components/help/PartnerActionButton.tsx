@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { PartnerAction } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { openLinkQuietly } from '../../platform/browser';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 /** A partner's link: filled when the backend marks it primary, outlined otherwise. */
 export function PartnerActionButton({ action }: { action: PartnerAction }) {

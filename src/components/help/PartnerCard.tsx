@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { Partner } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { colors, PILL_RADIUS, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { PartnerActionButton } from './PartnerActionButton';
 
 /** A partner: optional badge, name, description, selling points and outside links. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { IconTile } from './IconTile';
 
 export function WikiPageRow({ title, onPress }: { title: string; onPress: () => void }) {

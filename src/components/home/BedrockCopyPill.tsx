@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { IconName } from '../../screens/home/homeShowcase';
 import { colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
 
 interface Props {
   text: string;

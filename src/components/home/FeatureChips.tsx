@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { HOME_FEATURES } from '../../screens/home/homeShowcase';
 import { colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
 
 /** What the server promises, as a wrapping row of chips. */
 export function FeatureChips() {

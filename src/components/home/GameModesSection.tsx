@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { GAME_MODES } from '../../screens/home/homeShowcase';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { SectionHeading } from './SectionHeading';
 
 /** The five game modes, each with its own colour. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { PrimaryButton } from '../PrimaryButton';
 import { COPY_TARGETS, type CopyKey } from '../../screens/home/copyTargets';
 import { colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
 import { BedrockCopyPill } from './BedrockCopyPill';
 import { JavaCopyPill } from './JavaCopyPill';
 import { withOpacity } from './withOpacity';

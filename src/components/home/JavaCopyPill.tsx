@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
 
 interface Props {
   text: string;

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { Post } from '../../api/records';
 import { formatDayShortMonth } from '../../lib/frenchDates';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { SectionHeading } from './SectionHeading';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { Post } from '../../api/records';
 import { formatDayShortMonthYear } from '../../lib/frenchDates';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { authorName } from './authorName';
 
 export function NewsCard({ post, onPress }: { post: Post; onPress: () => void }) {

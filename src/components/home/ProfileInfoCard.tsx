@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { ProfileRow } from '../../screens/home/profileRows';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { withOpacity } from './withOpacity';
 
 /** One card, one line per fact: icon, label, value on the right. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { HOME_STATS } from '../../screens/home/homeShowcase';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 /** The community's four figures, two by two. */
 export function StatsGrid() {

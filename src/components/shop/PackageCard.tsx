@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { ShopPackage } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 interface Props {
   pkg: ShopPackage;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { colors } from '../../theme';
+import { Glyph } from '../Glyph';
 
 const PODIUM_COLORS: Record<number, string> = {
   1: colors.gold,

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { VoteReward } from '../../api/records';
 import { colors } from '../../theme';
+import { Glyph } from '../Glyph';
 import { VoteSection } from './VoteSection';
 
 /** How much of the bar a chance fills: capped at 100, and nothing for a negative or non-number. */

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { ServerOption } from '../../api/records';
 import { colors, PILL_RADIUS, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 interface Props {
   visible: boolean;

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import type { VoteSite } from '../../api/records';
 import { colors, gradients, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { Countdown } from './Countdown';
 
 export type SiteState = 'ready' | 'cooldown' | 'loading';

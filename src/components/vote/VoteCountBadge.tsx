@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
 
 /** The month's vote count; shown only for a number of at least 0. */
 export function VoteCountBadge({ votes }: { votes: unknown }) {

@@ -2,8 +2,8 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../Glyph';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 interface Props {
   icon: ComponentProps<typeof Ionicons>['name'];

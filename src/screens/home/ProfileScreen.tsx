@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Glyph } from '../../components/Glyph';
 import { SITE_BASE_URL } from '../../api/config';
 import { useAuth } from '../../root/AuthContext';
 import { BackHeader } from '../../components/BackHeader';
+import { Glyph } from '../../components/Glyph';
 import { ProfileIdentity } from '../../components/home/ProfileIdentity';
 import { ProfileInfoCard } from '../../components/home/ProfileInfoCard';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../components/Glyph';
 import { SITE_BASE_URL } from '../../api/config';
+import { Glyph } from '../../components/Glyph';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenTitle } from '../../components/ScreenTitle';
