@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
+import { auditScreen } from './support/audit';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { loggedRequests, resetStandIn, siteUrl } from './support/standIn';
@@ -58,6 +59,7 @@ async function expectDocumentIntact(page: Page, view: FrameLocator, heading: str
 async function exerciseTraps(page: Page, view: FrameLocator, heading: string, seen: Watch) {
   await expectDocumentIntact(page, view, heading);
   await screenshot(page, `html-${heading === ARTICLE ? 'article' : 'wiki'}`);
+  await auditScreen(page, heading === ARTICLE ? 'archived article' : 'archived wiki page');
 
   // Handlers on a paragraph: a hover and a click do nothing.
   const paragraph = view.getByText('Un paragraphe qui réagissait au clic.');

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
+import { auditScreen } from './support/audit';
 import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
@@ -54,6 +55,7 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   await expect(visibleText(page, 'Vous avez voté 12 fois ce mois-ci.')).toBeVisible();
   await expect(card(page, 'Minecraft-France')).toBeDisabled();
   await expect(card(page, 'Minecraft-France')).toContainText(/00:4[12]:\d\d/);
+  await auditScreen(page, 'vote');
 
   const votingPage = page.context().waitForEvent('page');
   await card(page, 'Top-Serveurs').click();
@@ -67,6 +69,7 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   await expect(topServeurs).toBeDisabled();
   await expect(card(page, 'Serveurs-Minecraft.org')).toContainText('Disponible');
   await screenshot(page, 'vote-card-states');
+  await auditScreen(page, 'vote being confirmed');
 
   // Each "pending" answer is followed by a new confirmation 5 s later.
   await runUntilConfirmations(page, request, '2', PENDING_ROUNDS + 1);
@@ -77,6 +80,7 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   await expect(options).toHaveText(['Créatif', 'Skyblock', 'Survie Custom', 'Survie Vanilla']);
   await expect(topServeurs).toContainText('Disponible');
   await screenshot(page, 'vote-server-picker');
+  await auditScreen(page, 'reward-server picker');
 
   await picker.getByRole('button', { name: 'Serveur Créatif' }).click();
   await expect(
@@ -93,6 +97,7 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   await expect(topServeurs).toBeDisabled();
   await expect(visibleText(page, 'Vous avez voté 13 fois ce mois-ci.')).toBeVisible();
   await screenshot(page, 'vote-confirmed');
+  await auditScreen(page, 'vote confirmed');
 
   const sent = (await confirmations(request, '2')).map((entry) => entry.body);
   expect(sent).toHaveLength(PENDING_ROUNDS + 2);

@@ -5,6 +5,7 @@ import { colors } from '../theme';
 import { BetaBadge } from './BetaBadge';
 import { Glyph } from './Glyph';
 import { Logo } from './Logo';
+import { touchArea } from './touchArea';
 
 interface Props {
   logoSize: number;
@@ -30,8 +31,8 @@ export function MemberHeader({ logoSize, username, onLogout, children }: Props) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Se déconnecter"
-          hitSlop={12}
           onPress={onLogout}
+          style={styles.logout}
         >
           <Glyph name="log-out-outline" size={24} color={colors.textMuted} />
         </Pressable>
@@ -51,4 +52,5 @@ const styles = StyleSheet.create({
   identity: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   name: { color: colors.textMuted, fontSize: 15, fontWeight: '600', flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  logout: touchArea(12),
 });

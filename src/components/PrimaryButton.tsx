@@ -30,7 +30,8 @@ export function PrimaryButton({ label, onPress, loading = false, disabled = fals
         style={styles.fill}
       >
         {loading ? (
-          <ActivityIndicator color="#fff" testID="primary-button-spinner" />
+          // The button itself says it is busy.
+          <ActivityIndicator color="#fff" testID="primary-button-spinner" aria-hidden />
         ) : (
           <Text style={styles.label}>{label}</Text>
         )}

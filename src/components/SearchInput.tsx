@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radius } from '../theme';
 import { Glyph } from './Glyph';
+import { touchArea } from './touchArea';
 
 interface Props {
   value: string;
@@ -29,8 +30,8 @@ export function SearchInput({ value, onChangeText, placeholder = 'Rechercher...'
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Effacer la recherche"
-          hitSlop={8}
           onPress={() => onChangeText('')}
+          style={styles.clear}
         >
           <Glyph name="close-circle" size={16} color={colors.textMuted} />
         </Pressable>
@@ -56,4 +57,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     paddingVertical: 10,
   },
+  clear: touchArea(16),
 });

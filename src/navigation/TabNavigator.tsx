@@ -66,6 +66,8 @@ function screenOptions({
 }): BottomTabNavigationOptions {
   return {
     headerShown: false,
+    // The tab labels are the screens' French titles, which the browser build shows in its tab.
+    title: route.name,
     animation: 'shift',
     tabBarActiveTintColor: colors.accent,
     tabBarInactiveTintColor: colors.textMuted,

@@ -80,9 +80,13 @@ test('actions keep their order; only the primary one is filled; each opens its l
     'Offre Tarnwick',
     'Discord',
   ]);
-  expect(buttons[0]).toHaveStyle({ backgroundColor: 'transparent', borderColor: colors.border });
-  expect(buttons[1]).toHaveStyle({ backgroundColor: colors.accent });
-  expect(buttons[2]).toHaveStyle({ backgroundColor: 'transparent' });
+  // Each button's drawn shape sits inside its larger touch box.
+  const shapes = buttons.map(
+    (button) => within(button).getByText(button.props.accessibilityLabel).parent,
+  );
+  expect(shapes[0]).toHaveStyle({ backgroundColor: 'transparent', borderColor: colors.border });
+  expect(shapes[1]).toHaveStyle({ backgroundColor: colors.accent });
+  expect(shapes[2]).toHaveStyle({ backgroundColor: 'transparent' });
   expect(within(buttons[1]).getByText('Offre Tarnwick')).toHaveStyle({ color: colors.textPrimary });
   expect(within(buttons[0]).getByText('Site web')).toHaveStyle({ color: colors.textSecondary });
   expect(within(buttons[2]).getByText(glyph('open-outline'), DRAWN)).toBeOnTheScreen();

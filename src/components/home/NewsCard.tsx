@@ -8,9 +8,9 @@ import { authorName } from './authorName';
 
 export function NewsCard({ post, onPress }: { post: Post; onPress: () => void }) {
   return (
+    // Named by its texts, which a reader hears as they are shown: title, excerpt, author and date.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Lire l'article ${post.title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -18,7 +18,11 @@ export function NewsCard({ post, onPress }: { post: Post; onPress: () => void })
         <Image source={{ uri: post.image }} style={styles.banner} />
       )}
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          accessibilityLabel={`Lire l'article ${post.title}`}
+        >
           {post.title}
         </Text>
         <Text style={styles.excerpt} numberOfLines={2}>

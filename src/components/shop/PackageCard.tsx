@@ -4,6 +4,7 @@ import type { ShopPackage } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { colors, radius } from '../../theme';
 import { Glyph } from '../Glyph';
+import { touchArea } from '../touchArea';
 
 interface Props {
   pkg: ShopPackage;
@@ -34,23 +35,27 @@ export function PackageCard({ pkg, onBuy }: Props) {
         )}
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {pkg.name}
-        </Text>
-        <View style={styles.prices}>
-          {isPresent(pkg.originalPrice) && (
-            <Text style={styles.originalPrice}>{pkg.originalPrice}</Text>
-          )}
-          <Text style={styles.price}>{pkg.price}</Text>
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {pkg.name}
+          </Text>
+          <View style={styles.prices}>
+            {isPresent(pkg.originalPrice) && (
+              <Text style={styles.originalPrice}>{pkg.originalPrice}</Text>
+            )}
+            <Text style={styles.price}>{pkg.price}</Text>
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Acheter ${pkg.name}`}
           onPress={onBuy}
-          style={({ pressed }) => [styles.buy, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.buyTouch, pressed && styles.pressed]}
         >
-          <Glyph name="cart" size={16} color={colors.textPrimary} />
-          <Text style={styles.buyLabel}>Acheter</Text>
+          <View style={styles.buy}>
+            <Glyph name="cart" size={16} color={colors.textPrimary} />
+            <Text style={styles.buyLabel}>Acheter</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -84,7 +89,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger,
   },
   badgeText: { color: colors.textPrimary, fontSize: 12, fontWeight: 'bold' },
-  body: { flexGrow: 1, gap: 8, padding: 12 },
+  // The button keeps to the bottom of a tile stretched by its neighbour in the row.
+  body: { flexGrow: 1, justifyContent: 'space-between', gap: 8, padding: 12 },
+  details: { gap: 8 },
   name: {
     minHeight: 34,
     color: colors.textPrimary,
@@ -95,12 +102,12 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6 },
   originalPrice: { color: colors.textMuted, fontSize: 12, textDecorationLine: 'line-through' },
   price: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  buyTouch: { ...touchArea({ top: 6, bottom: 6 }), alignItems: 'stretch' },
   buy: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    marginTop: 'auto',
     paddingVertical: 10,
     borderRadius: radius.sm,
     backgroundColor: colors.accent,

@@ -4,6 +4,8 @@ import type { ServerOption } from '../../api/records';
 import { colors, PILL_RADIUS, radius } from '../../theme';
 import { Glyph } from '../Glyph';
 
+const TITLE = 'Choisis le serveur de récompense';
+
 interface Props {
   visible: boolean;
   servers: ServerOption[];
@@ -22,12 +24,15 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
       animationType="fade"
       onRequestClose={onClose}
       testID="server-picker"
+      // The browser build draws the modal as the dialog itself and passes this on as its name.
+      // Android shows it in a window of its own, where TalkBack starts at the title below.
+      accessibilityLabel={TITLE}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Glyph name="server" size={28} color={colors.accent} />
-          <Text style={styles.title} accessibilityRole="header">
-            Choisis le serveur de récompense
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            {TITLE}
           </Text>
           {servers.map((server) => {
             const loading = server.id === loadingServerId;
@@ -42,7 +47,7 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
                 style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}
               >
                 {loading ? (
-                  <ActivityIndicator color={colors.accent} />
+                  <ActivityIndicator color={colors.accent} aria-hidden />
                 ) : (
                   <Text style={styles.name}>{server.name}</Text>
                 )}

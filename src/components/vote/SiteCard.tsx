@@ -46,10 +46,11 @@ function StateBadge({ state }: { state: SiteState }) {
 function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: Props) {
   const ready = state === 'ready';
   const showCountdown = state === 'cooldown' && nextVoteTime !== undefined && nextVoteTime !== 0;
+  // The card is named by its texts, each speaking for itself: "Voter sur X, disponible". So a
+  // countdown tick relabels its own text alone, and the name keeps the site's name as shown.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Voter sur ${site.name}`}
       accessibilityState={{ disabled: !ready, busy: state === 'loading' }}
       disabled={!ready}
       onPress={() => onPress(site)}
@@ -62,7 +63,12 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
     >
       <StateBadge state={state} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.name}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityLabel={`Voter sur ${site.name}`}
+        >
           {site.name}
         </Text>
         {state === 'ready' && (
@@ -81,10 +87,14 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
             />
           </View>
         )}
-        {state === 'loading' && <Text style={styles.muted}>Envoi du vote…</Text>}
+        {state === 'loading' && (
+          <Text style={styles.muted} accessibilityLabel="envoi du vote en cours">
+            Envoi du vote…
+          </Text>
+        )}
       </View>
       {state === 'ready' && <Glyph name="chevron-forward" size={18} color={colors.textMuted} />}
-      {state === 'loading' && <ActivityIndicator size="small" color={colors.accent} />}
+      {state === 'loading' && <ActivityIndicator size="small" color={colors.accent} aria-hidden />}
     </Pressable>
   );
 }

@@ -8,16 +8,18 @@ import { Glyph } from '../Glyph';
 interface Props {
   icon: ComponentProps<typeof Ionicons>['name'];
   title: string;
+  /** 1 for the section that heads the screen; the browser build shows the level, Android does not. */
+  level?: 1 | 2;
   children: ReactNode;
 }
 
 /** The card frame of the vote tab: an accent icon and a title, then the content. */
-export function VoteSection({ icon, title, children }: Props) {
+export function VoteSection({ icon, title, level = 2, children }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
         <Glyph name={icon} size={18} color={colors.accent} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={level}>
           {title}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import {
   BEDROCK_CONNECT_URL,
@@ -14,6 +14,7 @@ import type { Post, ServersResponse } from '../../api/records';
 import { openLink, openLinkQuietly } from '../../platform/browser';
 import { copyText } from '../../platform/clipboard';
 import { renderScreen } from '../../testing/renderScreen';
+import { talkBackText } from '../../testing/talkBack';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api/endpoints');
@@ -46,8 +47,31 @@ async function renderHome() {
   await act(async () => undefined);
 }
 
-const javaPill = () => screen.getByRole('button', { name: /adresse Java/i });
-const bedrockPill = () => screen.getByRole('button', { name: /adresse Bedrock/i });
+/** The one button whose TalkBack reading matches. */
+function buttonReading(pattern: RegExp) {
+  const found = screen
+    .getAllByRole('button')
+    .filter((button) => pattern.test(talkBackText(button)));
+  if (found.length !== 1) throw new Error(`${found.length} buttons read ${pattern}`);
+  return found[0];
+}
+
+const javaPill = () => buttonReading(/adresse Java/i);
+const bedrockPill = () => buttonReading(/adresse Bedrock/i);
+const portPill = () => buttonReading(/port \d+ du serveur Bedrock/i);
+
+const JAVA_READS = `Copier l'adresse Java ${JAVA_SERVER_ADDRESS}`;
+const BEDROCK_READS = `Copier l'adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS}`;
+const PORT_READS = `Copier le port ${BEDROCK_SERVER_PORT} du serveur Bedrock`;
+/** React Native's own mock of the announcement, which keeps its calls from one test to the next. */
+function spyOnAnnouncements() {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  return announce;
+}
+
+// The copy badges only repeat for the eye what the pills read out.
+const DRAWN = { includeHiddenElements: true };
 
 beforeEach(() => {
   jest.mocked(getPosts).mockResolvedValue([post(1), post(2)]);
@@ -61,35 +85,53 @@ beforeEach(() => jest.useFakeTimers());
 
 describe('copying an address', () => {
   test.each([
-    ["Copier l'adresse Java", `Java · ${JAVA_SERVER_ADDRESS}`, JAVA_SERVER_ADDRESS],
-    ["Copier l'adresse Bedrock", `Bedrock IP · ${BEDROCK_SERVER_ADDRESS}`, BEDROCK_SERVER_ADDRESS],
-    ['Copier le port Bedrock', `Port · ${BEDROCK_SERVER_PORT}`, BEDROCK_SERVER_PORT],
-  ])('%s shows %p and copies %p', async (label, pillText, copied) => {
+    [JAVA_READS, javaPill, `Java · ${JAVA_SERVER_ADDRESS}`, JAVA_SERVER_ADDRESS],
+    [BEDROCK_READS, bedrockPill, `Bedrock IP · ${BEDROCK_SERVER_ADDRESS}`, BEDROCK_SERVER_ADDRESS],
+    [PORT_READS, portPill, `Port · ${BEDROCK_SERVER_PORT}`, BEDROCK_SERVER_PORT],
+  ])('"%s" shows %p and copies %p', async (reads, pill, pillText, copied) => {
     await renderHome();
     expect(screen.getByText(pillText)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(talkBackText(pill())).toBe(reads);
+    await fireEvent.press(pill());
     expect(copyText).toHaveBeenCalledWith(copied);
+  });
+
+  // On Android the announcement goes through TalkBack's own speech (View.announceForAccessibility),
+  // once the clipboard has taken the text; the pill's reading changes along with its look.
+  test.each([
+    [javaPill, 'Adresse copiée', `Adresse Java ${JAVA_SERVER_ADDRESS} copiée`],
+    [bedrockPill, 'Adresse copiée', `Adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS} copiée`],
+    [portPill, 'Port copié', `Port ${BEDROCK_SERVER_PORT} du serveur Bedrock copié`],
+  ])('a copy is announced as %p and the pill then reads %p', async (pill, announced, reads) => {
+    const announce = spyOnAnnouncements();
+    await renderHome();
+    await fireEvent.press(pill());
+    expect(announce.mock.calls).toEqual([[announced]]);
+    expect(talkBackText(pill())).toBe(reads);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(announce).toHaveBeenCalledTimes(1);
   });
 
   test('Java then Bedrock a second later: each mark ends with its own timer', async () => {
     await renderHome();
     await fireEvent.press(javaPill());
-    expect(screen.getByText('Copié !')).toBeOnTheScreen();
-    expect(javaPill()).toHaveAccessibleName('Adresse Java copiée');
+    expect(screen.getByText('Copié !', DRAWN)).toBeOnTheScreen();
+    expect(talkBackText(javaPill())).toBe(`Adresse Java ${JAVA_SERVER_ADDRESS} copiée`);
 
     await act(async () => jest.advanceTimersByTime(1000));
     await fireEvent.press(bedrockPill());
     // Only one pill shows the copied state.
-    expect(screen.getByText('Copier')).toBeOnTheScreen();
-    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
-    expect(bedrockPill()).toHaveAccessibleName('Adresse Bedrock copiée');
+    expect(screen.getByText('Copier', DRAWN)).toBeOnTheScreen();
+    expect(screen.queryByText('Copié !', DRAWN)).not.toBeOnTheScreen();
+    expect(talkBackText(javaPill())).toBe(JAVA_READS);
+    expect(talkBackText(bedrockPill())).toBe(`Adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS} copiée`);
 
     // The Java timer fires at 2000 ms and leaves the Bedrock mark alone.
     await act(async () => jest.advanceTimersByTime(1999));
-    expect(bedrockPill()).toHaveAccessibleName('Adresse Bedrock copiée');
+    expect(talkBackText(bedrockPill())).toBe(`Adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS} copiée`);
 
     await act(async () => jest.advanceTimersByTime(1));
-    expect(bedrockPill()).toHaveAccessibleName("Copier l'adresse Bedrock");
+    expect(talkBackText(bedrockPill())).toBe(BEDROCK_READS);
   });
 
   test('Java twice a second apart: the mark ends 2000 ms after the first press', async () => {
@@ -99,20 +141,22 @@ describe('copying an address', () => {
     await fireEvent.press(javaPill());
 
     await act(async () => jest.advanceTimersByTime(999));
-    expect(screen.getByText('Copié !')).toBeOnTheScreen();
+    expect(screen.getByText('Copié !', DRAWN)).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
-    expect(screen.getByText('Copier')).toBeOnTheScreen();
+    expect(screen.queryByText('Copié !', DRAWN)).not.toBeOnTheScreen();
+    expect(screen.getByText('Copier', DRAWN)).toBeOnTheScreen();
   });
 
   test('a refused clipboard leaves the pills unchanged', async () => {
     jest.mocked(copyText).mockRejectedValue(new Error('refused'));
+    const announce = spyOnAnnouncements();
     await renderHome();
     await fireEvent.press(javaPill());
     await fireEvent.press(bedrockPill());
-    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
-    expect(javaPill()).toHaveAccessibleName("Copier l'adresse Java");
-    expect(bedrockPill()).toHaveAccessibleName("Copier l'adresse Bedrock");
+    expect(screen.queryByText('Copié !', DRAWN)).not.toBeOnTheScreen();
+    expect(talkBackText(javaPill())).toBe(JAVA_READS);
+    expect(talkBackText(bedrockPill())).toBe(BEDROCK_READS);
+    expect(announce).not.toHaveBeenCalled();
   });
 });
 
@@ -180,10 +224,11 @@ describe('latest news', () => {
     jest.mocked(getPosts).mockResolvedValue([1, 2, 3, 4, 5].map((id) => post(id)));
     await renderHome();
     const rows = screen.getAllByRole('button', { name: /^Lire l'article/ });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      "Lire l'article Article 1",
-      "Lire l'article Article 2",
-      "Lire l'article Article 3",
+    // TalkBack reads each row's title with its own label, then the date.
+    expect(rows.map(talkBackText)).toEqual([
+      "Lire l'article Article 1, 11 mars",
+      "Lire l'article Article 2, 12 mars",
+      "Lire l'article Article 3, 13 mars",
     ]);
     expect(screen.getByText('11 mars')).toBeOnTheScreen();
 

@@ -33,7 +33,9 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <HomeHero
           copiedKey={copiedKey}
-          onCopy={(key) => void copyToClipboard(key, COPY_TARGETS[key].text)}
+          onCopy={(key) =>
+            void copyToClipboard(key, COPY_TARGETS[key].text, COPY_TARGETS[key].announcement)
+          }
           onJoinBedrock={() => void joinBedrockServer()}
           onOpenLauncher={() => openLinkQuietly(LAUNCHER_URL)}
           onOpenStore={() => openLinkQuietly(STORE_PAGE_URL)}

@@ -20,7 +20,9 @@ export function SupportScreen() {
         <View style={styles.tile}>
           <Glyph name="chatbox-ellipses" size={36} color={colors.success} />
         </View>
-        <Text style={styles.title}>Besoin d&apos;aide ?</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          Besoin d&apos;aide ?
+        </Text>
         <Text style={styles.text}>
           Consulte tes tickets en cours ou ouvres-en un nouveau auprès du staff Tarnwick.
         </Text>

@@ -36,7 +36,7 @@ export function VoteScreen() {
           />
         }
       >
-        <VoteSection icon="thumbs-up" title="Voter">
+        <VoteSection icon="thumbs-up" title="Voter" level={1}>
           <Text style={styles.description}>
             Soutiens le serveur en votant sur ces sites et reçois des récompenses !
           </Text>

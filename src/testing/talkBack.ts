@@ -1,0 +1,56 @@
+import type { screen } from '@testing-library/react-native';
+
+type Element = ReturnType<typeof screen.getByText>;
+type Node = Element | string;
+
+function isHidden(element: Element): boolean {
+  const { props } = element;
+  return (
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    props.accessibilityElementsHidden === true ||
+    props['aria-hidden'] === true
+  );
+}
+
+/** A child that TalkBack visits on its own, and so leaves out of its parent's description. */
+function isFocusable(element: Element): boolean {
+  return element.props.accessible === true || element.props.focusable === true;
+}
+
+function label(element: Element): string {
+  const value: unknown = element.props.accessibilityLabel ?? element.props['aria-label'];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text view's text: its strings and those of the texts nested in it, which are its spans. */
+function textOf(node: Node): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(textOf).join('');
+}
+
+function describe(element: Element): string {
+  if (isHidden(element)) return '';
+  const own = label(element);
+  if (own !== '') return own;
+  if (element.type === 'Text') return textOf(element);
+  if (element.type === 'TextInput') return '';
+  const parts: string[] = [];
+  for (const child of element.children) {
+    if (typeof child === 'string') continue;
+    if (isFocusable(child)) continue;
+    const part = describe(child);
+    if (part !== '') parts.push(part);
+  }
+  return parts.join(', ');
+}
+
+/**
+ * What TalkBack says for an element, apart from the role and state it adds itself ("bouton",
+ * "désactivé"). It follows React Native's Android accessibility delegate
+ * (ReactAccessibilityDelegate.getTalkbackDescription): an element's own label wins; a text reads
+ * its text; a control without a label reads its children's descriptions joined by ", ", skipping
+ * those hidden from accessibility and those TalkBack focuses on their own.
+ */
+export function talkBackText(element: Element): string {
+  return describe(element);
+}
