@@ -21,8 +21,9 @@ function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
 
+/** An article's row or card, named by its texts: "Lire l'article {title}", then its date. */
 function articleButton(page: Page, title: string) {
-  return page.getByRole('button', { name: `Lire l'article ${title}`, exact: true });
+  return page.getByRole('button', { name: `Lire l'article ${title} ` });
 }
 
 async function goBack(page: Page) {
@@ -60,7 +61,9 @@ test('copying the Java address shows "Copié !" for two seconds', async ({ page,
   await installClock(page);
   await signIn(page, 'Steve_Demo', 'demo1234');
   await page.getByRole('button', { name: "Copier l'adresse Java" }).click();
-  await expect(page.getByRole('button', { name: 'Adresse Java copiée' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Adresse Java \S+ copiée$/ })).toBeVisible();
+  // react-native-web announces nothing itself: the app's live region says it.
+  await expect(page.getByRole('status')).toHaveText('Adresse copiée');
   await expect(visibleText(page, 'Copié !')).toBeVisible();
   await auditScreen(page, 'home after a copy');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\S/);

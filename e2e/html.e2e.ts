@@ -114,7 +114,7 @@ test.beforeEach(async ({ page, request }) => {
 test('an article full of traps runs nothing and never leaves the view', async ({ page }) => {
   const seen = watch(page);
   await page.getByRole('button', { name: 'Tout voir' }).click();
-  const row = page.getByRole('button', { name: `Lire l'article ${ARTICLE}`, exact: true });
+  const row = page.getByRole('button', { name: `Lire l'article ${ARTICLE} ` });
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await exerciseTraps(page, page.frameLocator('iframe').last(), ARTICLE, seen);

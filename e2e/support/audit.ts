@@ -87,8 +87,9 @@ async function axeFindings(page: Page): Promise<{ failures: string[]; palette: s
   // which journeys that watch for tabs opened by the app would take for one. The article and wiki
   // documents in their sandboxed frames are the backend's text, not the app's screens.
   const results = await new AxeBuilder({ page })
-    .withTags(WCAG_TAGS)
+    // options() replaces every option set before it, the tags included: it comes first.
     .options({ iframes: false })
+    .withTags(WCAG_TAGS)
     .setLegacyMode()
     .analyze();
   const failures: string[] = [];

@@ -1,4 +1,4 @@
-import type { screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 type Element = ReturnType<typeof screen.getByText>;
 type Node = Element | string;
@@ -53,4 +53,13 @@ function describe(element: Element): string {
  */
 export function talkBackText(element: Element): string {
   return describe(element);
+}
+
+/** The one button on screen whose TalkBack reading matches. */
+export function getButtonReading(pattern: RegExp) {
+  const found = screen
+    .getAllByRole('button')
+    .filter((button) => pattern.test(talkBackText(button)));
+  if (found.length !== 1) throw new Error(`${found.length} buttons read ${String(pattern)}`);
+  return found[0];
 }

@@ -28,8 +28,8 @@ export function HelpMenuRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
+      // Named by its two lines, read in turn ("FAQ, Les réponses…"): a label of its own would not
+      // match the shown text, which the browser joins line to line without a space.
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -41,7 +41,8 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
                 key={server.id}
                 accessibilityRole="button"
                 accessibilityLabel={`Serveur ${server.name}`}
-                accessibilityState={{ disabled: sending, busy: loading }}
+                aria-busy={loading}
+                aria-disabled={sending}
                 disabled={sending}
                 onPress={() => onSelect(server.id)}
                 style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}

@@ -51,7 +51,8 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !ready, busy: state === 'loading' }}
+      aria-busy={state === 'loading'}
+      aria-disabled={!ready}
       disabled={!ready}
       onPress={() => onPress(site)}
       style={({ pressed }) => [

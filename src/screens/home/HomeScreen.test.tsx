@@ -14,7 +14,7 @@ import type { Post, ServersResponse } from '../../api/records';
 import { openLink, openLinkQuietly } from '../../platform/browser';
 import { copyText } from '../../platform/clipboard';
 import { renderScreen } from '../../testing/renderScreen';
-import { talkBackText } from '../../testing/talkBack';
+import { getButtonReading, talkBackText } from '../../testing/talkBack';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api/endpoints');
@@ -47,18 +47,9 @@ async function renderHome() {
   await act(async () => undefined);
 }
 
-/** The one button whose TalkBack reading matches. */
-function buttonReading(pattern: RegExp) {
-  const found = screen
-    .getAllByRole('button')
-    .filter((button) => pattern.test(talkBackText(button)));
-  if (found.length !== 1) throw new Error(`${found.length} buttons read ${pattern}`);
-  return found[0];
-}
-
-const javaPill = () => buttonReading(/adresse Java/i);
-const bedrockPill = () => buttonReading(/adresse Bedrock/i);
-const portPill = () => buttonReading(/port \d+ du serveur Bedrock/i);
+const javaPill = () => getButtonReading(/adresse Java/i);
+const bedrockPill = () => getButtonReading(/adresse Bedrock/i);
+const portPill = () => getButtonReading(/port \d+ du serveur Bedrock/i);
 
 const JAVA_READS = `Copier l'adresse Java ${JAVA_SERVER_ADDRESS}`;
 const BEDROCK_READS = `Copier l'adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS}`;
