@@ -48,6 +48,13 @@ test("the home tab shows the stand-in's servers and its latest three articles", 
   await expect(visibleText(page, 'En direct')).toHaveCSS('text-transform', 'uppercase');
   await screenshot(page, 'home');
   await auditScreen(page, 'home');
+  // One top-level heading, the screen's own; its sections one level below.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Bienvenue sur Tarnwick');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    'État des serveurs',
+    'Une expérience unique',
+    'Dernières nouvelles',
+  ]);
 
   await visibleText(page, 'Une expérience unique').scrollIntoViewIfNeeded();
   await screenshot(page, 'home-showcase');

@@ -18,6 +18,6 @@ export function documentTitle(screenTitle: unknown): string {
  * React Navigation's formatter for the browser tab: the focused screen's French title. Its default
  * falls back to the route's name, an identifier such as "PostDetail" that no member should see.
  */
-export function formatDocumentTitle(options: Record<string, unknown> | undefined): string {
-  return documentTitle(options?.title);
+export function formatDocumentTitle(options: object | undefined): string {
+  return documentTitle(options !== undefined && 'title' in options ? options.title : undefined);
 }

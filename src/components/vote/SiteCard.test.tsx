@@ -63,24 +63,22 @@ test('the name stays on one line, cut at its end', async () => {
 // On Android the card carries no label of its own: TalkBack reads its texts, each with its own
 // label, joined by commas, then adds "bouton" and the state ("désactivé").
 describe('what TalkBack reads of a card', () => {
-  test.each<[SiteState, number | undefined, string, { disabled: boolean; busy: boolean }]>([
-    ['ready', undefined, `Voter sur ${SITE.name}, Disponible`, { disabled: false, busy: false }],
+  test.each<[SiteState, number | undefined, string, boolean]>([
+    ['ready', undefined, `Voter sur ${SITE.name}, Disponible`, false],
     [
       'cooldown',
       NOW + ONE_H_02_05,
       `Voter sur ${SITE.name}, prochain vote dans 1 h 02 min 05 s`,
-      { disabled: true, busy: false },
+      true,
     ],
-    [
-      'loading',
-      undefined,
-      `Voter sur ${SITE.name}, envoi du vote en cours`,
-      { disabled: true, busy: true },
-    ],
-  ])('%s: its name and its state, never the glyphs', async (state, next, spoken, flags) => {
+    ['loading', undefined, `Voter sur ${SITE.name}, envoi du vote en cours`, true],
+  ])('%s: its name and its state, never the glyphs', async (state, next, spoken, disabled) => {
     const { card } = await renderCard(state, next);
     expect(talkBackText(card)).toBe(spoken);
-    expect(card.props.accessibilityState).toMatchObject(flags);
+    if (disabled) expect(card).toBeDisabled();
+    else expect(card).toBeEnabled();
+    // A busy state would make Android read "opération en cours" in place of all of it.
+    expect(card).not.toBeBusy();
   });
 
   test('the time left it reads follows each tick of the countdown', async () => {
@@ -97,6 +95,6 @@ describe('what TalkBack reads of a card', () => {
       <SiteCard site={SITE} state="loading" onPress={jest.fn()} onCooldownExpire={jest.fn()} />,
     );
     expect(talkBackText(card)).toBe(`Voter sur ${SITE.name}, envoi du vote en cours`);
-    expect(card).toBeBusy();
+    expect(card).toBeDisabled();
   });
 });

@@ -47,11 +47,11 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
   const ready = state === 'ready';
   const showCountdown = state === 'cooldown' && nextVoteTime !== undefined && nextVoteTime !== 0;
   // The card is named by its texts, each speaking for itself: "Voter sur X, disponible". So a
-  // countdown tick relabels its own text alone, and the name keeps the site's name as shown.
+  // countdown tick relabels its own text alone, and the name keeps the site's name as shown. No
+  // busy state: on Android it would replace that name with "opération en cours".
   return (
     <Pressable
       accessibilityRole="button"
-      aria-busy={state === 'loading'}
       aria-disabled={!ready}
       disabled={!ready}
       onPress={() => onPress(site)}

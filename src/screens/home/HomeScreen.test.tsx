@@ -268,6 +268,18 @@ describe('showcase and header', () => {
     }
   });
 
+  // TalkBack's reading by headings stops at these, in order; the small labels above the titles
+  // ("En direct") are not headings of their own.
+  test('the welcome and each section title are headings', async () => {
+    await renderHome();
+    expect(screen.getAllByRole('header').map(talkBackText)).toEqual([
+      'Bienvenue sur Tarnwick',
+      'État des serveurs',
+      'Une expérience unique',
+      'Dernières nouvelles',
+    ]);
+  });
+
   test('the avatar leads to the profile', async () => {
     await renderHome();
     expect(screen.getByText('Steve_Demo')).toBeOnTheScreen();

@@ -70,6 +70,12 @@ describe('what the vote tab shows', () => {
     expect(screen.getByText('Classement')).toBeTruthy();
     expect(screen.getByText('Alex_2FA')).toBeTruthy();
     expect(screen.getByText('Récompenses')).toBeTruthy();
+    // TalkBack's reading by headings stops at each section's title.
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Voter',
+      'Classement',
+      'Récompenses',
+    ]);
   });
 
   test.each([
