@@ -18,9 +18,9 @@ export function PrimaryButton({ label, onPress, loading = false, disabled = fals
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      // aria-* rather than accessibilityState: react-native-web reads only these, Android both.
+      // aria-busy rather than accessibilityState: react-native-web reads only the former, Android
+      // both; `disabled` exposes the disabled state on both.
       aria-busy={loading}
-      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [styles.shadow, pressed && !inactive && styles.pressed]}

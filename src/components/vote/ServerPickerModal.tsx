@@ -42,7 +42,6 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
                 accessibilityRole="button"
                 accessibilityLabel={`Serveur ${server.name}`}
                 aria-busy={loading}
-                aria-disabled={sending}
                 disabled={sending}
                 onPress={() => onSelect(server.id)}
                 style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}

@@ -52,7 +52,6 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
   return (
     <Pressable
       accessibilityRole="button"
-      aria-disabled={!ready}
       disabled={!ready}
       onPress={() => onPress(site)}
       style={({ pressed }) => [
