@@ -186,7 +186,8 @@ for (const [username, code] of [
     await installClock(page);
     await signIn(page, username, 'demo1234', code);
 
-    expect(recorded.tokens).toHaveLength(1);
+    // The login answer's body is read after the tab bar may already show.
+    await expect.poll(() => recorded.tokens.length).toBe(1);
     const [token] = recorded.tokens;
     expect(token.length).toBeGreaterThanOrEqual(16);
 
