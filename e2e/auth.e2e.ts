@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { installClock, runClock } from './support/clock';
+import { auditScreen } from './support/audit';
 import { screenshot } from './support/screenshot';
 import { CODE_LABEL, signIn, signOut, submitLogin } from './support/signIn';
 import { apiUrl, resetStandIn } from './support/standIn';
@@ -34,6 +35,7 @@ test('the plain account signs in and lands on "Accueil" with the five tabs in or
   );
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeDisabled();
   await screenshot(page, 'auth-login');
+  await auditScreen(page, 'login');
 
   await submitLogin(page, 'Steve_Demo', 'demo1234');
   await expectHomeTab(page, 'Steve_Demo');
@@ -44,6 +46,7 @@ test('the plain account signs in and lands on "Accueil" with the five tabs in or
     await expect(tabs.nth(index)).toContainText(label);
   }
   await screenshot(page, 'auth-signed-in-tab-bar');
+  await auditScreen(page, 'home after sign-in');
 });
 
 test('the two-factor account: a wrong code keeps the phase with its message, then 123456', async ({
@@ -61,11 +64,13 @@ test('the two-factor account: a wrong code keeps the phase with its message, the
   await expect(loginMessage(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Valider le code' })).toBeDisabled();
   await screenshot(page, 'auth-two-factor');
+  await auditScreen(page, 'two-factor code');
 
   await code.fill('000000');
   await page.getByRole('button', { name: 'Valider le code' }).click();
   await expect(loginMessage(page)).toHaveText('Code de vérification incorrect. Réessayez.');
   await expect(code).toBeVisible();
+  await auditScreen(page, 'two-factor code refused');
 
   await code.fill(' 123456 ');
   await page.getByRole('button', { name: 'Valider le code' }).click();
@@ -82,6 +87,7 @@ test("a wrong password shows the backend's message and stays on the credentials"
   await expect(loginMessage(page)).toHaveText('Pseudo ou mot de passe incorrect.');
   await expect(page.getByLabel(CODE_LABEL)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
+  await auditScreen(page, 'login refused');
 });
 
 test('a sign-in that times out says the server cannot be reached, then goes through', async ({
@@ -130,6 +136,10 @@ test('signing out deep in a stack, then in again, starts every tab afresh', asyn
   ).toBeVisible();
 
   await page.getByRole('tab', { name: 'Voter' }).click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).filter({ visible: true }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Déconnexion' })).toBeVisible();
+  await auditScreen(page, 'sign-out question');
+  await page.keyboard.press('Escape');
   await signOut(page);
   await expect(page.getByLabel('Pseudo', { exact: true })).toHaveValue('');
   await expect(page.getByLabel('Mot de passe', { exact: true })).toHaveValue('');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { auditScreen } from './support/audit';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { resetStandIn, siteUrl } from './support/standIn';
@@ -25,6 +26,7 @@ test('the FAQ opens on its first answer, searches, and toggles its entries', asy
   await expect(first).toHaveAttribute('aria-expanded', 'true');
   await expect(visibleText(page, /ajoutez le serveur play\.tarnwick\.net/)).toBeVisible();
   await screenshot(page, 'help-faq');
+  await auditScreen(page, 'FAQ');
 
   // "pseudo" is in one question and, written "<pseudo>", in another answer
   const field = page.getByPlaceholder('Rechercher dans la FAQ...');
@@ -44,6 +46,7 @@ test('the FAQ opens on its first answer, searches, and toggles its entries', asy
 
   await field.fill('dragon ');
   await expect(visibleText(page, 'Aucun résultat pour "dragon ".')).toBeVisible();
+  await auditScreen(page, 'FAQ without result');
   await page.getByRole('button', { name: 'Effacer la recherche' }).click();
   await expect(first).toBeVisible();
   await screenshot(page, 'help-faq-searched');
@@ -69,6 +72,7 @@ test('the wiki: grid, a category, its search, then a page', async ({ page }) => 
     expect(five.width).toBeCloseTo(two.x + two.width - one.x, 0);
   }
   await screenshot(page, 'help-wiki-categories');
+  await auditScreen(page, 'wiki');
 
   await cards[0].click();
   await expect(page.getByRole('heading', { name: 'Survie Custom' })).toBeVisible();
@@ -76,6 +80,7 @@ test('the wiki: grid, a category, its search, then a page', async ({ page }) => 
   await field.fill('pelle en or');
   await expect(page.getByRole('button', { name: 'Protéger son terrain' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Premiers pas' })).toHaveCount(0);
+  await auditScreen(page, 'wiki category searched');
   // "<strong>Ender</strong>men": the tag splits the word
   await field.fill('endermen');
   await expect(visibleText(page, 'Aucun résultat pour "endermen".')).toBeVisible();
@@ -87,6 +92,7 @@ test('the wiki: grid, a category, its search, then a page', async ({ page }) => 
   await expect(documentView.getByText('Les protections')).toBeVisible();
   await expect(documentView.getByText('pelle en or')).toBeVisible();
   await screenshot(page, 'help-wiki-page');
+  await auditScreen(page, 'wiki page');
 });
 
 test('a link inside a wiki page opens outside and the page stays', async ({ page }) => {
@@ -110,6 +116,7 @@ test('the partners page shows its subtitle and cards; a link leaves the app', as
   await expect(visibleText(page, 'Pixel & Pioche')).toBeVisible();
   await expect(visibleText(page, 'hébergeur officiel')).toHaveCSS('text-transform', 'uppercase');
   await screenshot(page, 'help-partners');
+  await auditScreen(page, 'partners');
 
   const opened = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Voir les offres' }).click();
@@ -120,6 +127,7 @@ test('the partners page shows its subtitle and cards; a link leaves the app', as
 });
 
 test('the Discord row opens the invite outside the app', async ({ page }) => {
+  await auditScreen(page, 'help hub');
   const opened = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Discord' }).click();
   const outside = await opened;

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { auditScreen } from './support/audit';
 import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
@@ -20,8 +21,9 @@ function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
 
+/** An article's row or card, named by its texts: "Lire l'article {title}", then its date. */
 function articleButton(page: Page, title: string) {
-  return page.getByRole('button', { name: `Lire l'article ${title}`, exact: true });
+  return page.getByRole('button', { name: `Lire l'article ${title} ` });
 }
 
 async function goBack(page: Page) {
@@ -45,6 +47,14 @@ test("the home tab shows the stand-in's servers and its latest three articles", 
   await expect(visibleText(page, '20 déc.')).toBeVisible();
   await expect(visibleText(page, 'En direct')).toHaveCSS('text-transform', 'uppercase');
   await screenshot(page, 'home');
+  await auditScreen(page, 'home');
+  // One top-level heading, the screen's own; its sections one level below.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Bienvenue sur Tarnwick');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    'État des serveurs',
+    'Une expérience unique',
+    'Dernières nouvelles',
+  ]);
 
   await visibleText(page, 'Une expérience unique').scrollIntoViewIfNeeded();
   await screenshot(page, 'home-showcase');
@@ -58,8 +68,11 @@ test('copying the Java address shows "Copié !" for two seconds', async ({ page,
   await installClock(page);
   await signIn(page, 'Steve_Demo', 'demo1234');
   await page.getByRole('button', { name: "Copier l'adresse Java" }).click();
-  await expect(page.getByRole('button', { name: 'Adresse Java copiée' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Adresse Java \S+ copiée$/ })).toBeVisible();
+  // react-native-web announces nothing itself: the app's live region says it.
+  await expect(page.getByRole('status')).toHaveText('Adresse copiée');
   await expect(visibleText(page, 'Copié !')).toBeVisible();
+  await auditScreen(page, 'home after a copy');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\S/);
   await runClock(page, 2000);
   await expect(visibleText(page, 'Copier')).toBeVisible();
@@ -86,6 +99,7 @@ test('an article runs none of its scripts, and its links open outside while it s
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
   expect(await frame?.evaluate(() => document.title)).not.toBe('SCRIPT-RAN');
   await screenshot(page, 'home-article');
+  await auditScreen(page, 'article');
 
   await goBack(page);
   await articleButton(page, LATEST[0]).click();
@@ -120,6 +134,7 @@ test('"Tout voir" lists every article, with the author rule', async ({ page }) =
   await expect(visibleText(page, 'Tarnwick · 5 déc. 2026')).toBeVisible();
   await expect(visibleText(page, '· 28 nov. 2026')).toBeVisible();
   await screenshot(page, 'home-news-list');
+  await auditScreen(page, 'news list');
 
   await articleButton(page, OLDER[0]).click();
   await expect(page.getByRole('heading', { name: OLDER[0] })).toBeVisible();
@@ -140,6 +155,7 @@ test('the avatar leads to the profile, then to the changelog', async ({ page }) 
   await expect(visibleText(page, 'Vérifié')).toBeVisible();
   await expect(visibleText(page, '14 mars 2024')).toBeVisible();
   await screenshot(page, 'home-profile');
+  await auditScreen(page, 'profile');
 
   const opened = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Gérer mon profil' }).click();
@@ -156,6 +172,7 @@ test('the avatar leads to the profile, then to the changelog', async ({ page }) 
   await expect(visibleText(page, '15 décembre 2026')).toBeVisible();
   await expect(visibleText(page, '28 novembre 2026')).toBeVisible();
   await screenshot(page, 'home-changelog');
+  await auditScreen(page, 'changelog');
 
   await goBack(page);
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, type Frame, type FrameLocator, type Page, test } from '@playwri
 import { forumArchiveHtml, OUTSIDE_PROBE_ORIGIN } from '../server/seed/forumArchive';
 import { buildArticleHtml } from '../src/html/buildArticleHtml';
 import { withViewPolicy } from '../src/html/withViewPolicy';
+import { auditScreen } from './support/audit';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { loggedRequests, resetStandIn, siteUrl } from './support/standIn';
@@ -121,6 +122,7 @@ async function expectOpensBeside(
 async function exerciseTraps(page: Page, view: FrameLocator, heading: string, seen: Watch) {
   await expectDocumentIntact(page, view, heading);
   await screenshot(page, `html-${heading === ARTICLE ? 'article' : 'wiki'}`);
+  await auditScreen(page, heading === ARTICLE ? 'archived article' : 'archived wiki page');
 
   // Handlers on a paragraph: a hover and a click do nothing.
   const paragraph = view.getByText('Un paragraphe qui réagissait au clic.');
@@ -235,7 +237,7 @@ test.describe('in the app', () => {
   test('an article full of traps runs nothing and never leaves the view', async ({ page }) => {
     const seen = await watch(page);
     await page.getByRole('button', { name: 'Tout voir' }).click();
-    const row = page.getByRole('button', { name: `Lire l'article ${ARTICLE}`, exact: true });
+    const row = page.getByRole('button', { name: `Lire l'article ${ARTICLE} ` });
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await exerciseTraps(page, page.frameLocator('iframe').last(), ARTICLE, seen);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { auditScreen } from './support/audit';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { apiUrl, resetStandIn, siteUrl } from './support/standIn';
@@ -46,6 +47,7 @@ test('a shop category shows its packages and "Acheter" opens the category page',
   await openTab(page, 'Boutique');
   await expect(page.getByRole('button', { name: 'Clés de coffre' })).toBeVisible();
   await screenshot(page, 'shop-categories');
+  await auditScreen(page, 'shop');
 
   await page.getByRole('button', { name: 'Grades' }).click();
   await expect(page.getByRole('heading', { name: 'Grades' })).toBeVisible();
@@ -58,6 +60,7 @@ test('a shop category shows its packages and "Acheter" opens the category page',
   const buttons = page.getByRole('button', { name: /^Acheter / });
   await expect(buttons).toHaveCount(4);
   await screenshot(page, 'shop-category');
+  await auditScreen(page, 'shop category');
 
   for (const name of ['Acheter Grade Mineur', 'Acheter Grade Architecte']) {
     const opened = page.context().waitForEvent('page');
@@ -85,6 +88,7 @@ test('"Support" opens the tickets page of the website', async ({ page }) => {
   await openTab(page, 'Support');
   await expect(visibleText(page, "Besoin d'aide ?")).toBeVisible();
   await screenshot(page, 'support');
+  await auditScreen(page, 'support');
   const opened = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Ouvrir mes tickets' }).click();
   const website = await opened;

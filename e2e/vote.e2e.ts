@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
+import { auditScreen } from './support/audit';
 import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
@@ -54,6 +55,14 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   await expect(visibleText(page, 'Vous avez voté 12 fois ce mois-ci.')).toBeVisible();
   await expect(card(page, 'Minecraft-France')).toBeDisabled();
   await expect(card(page, 'Minecraft-France')).toContainText(/00:4[12]:\d\d/);
+  // A screen reader hears the name and the state, the time left in words.
+  await expect(card(page, 'Minecraft-France')).toHaveAccessibleName(
+    /^Voter sur Minecraft-France prochain vote dans 0 h 4[12] min \d\d s$/,
+  );
+  await expect(card(page, 'Serveurs-Minecraft.org')).toHaveAccessibleName(
+    'Voter sur Serveurs-Minecraft.org Disponible',
+  );
+  await auditScreen(page, 'vote');
 
   const votingPage = page.context().waitForEvent('page');
   await card(page, 'Top-Serveurs').click();
@@ -64,21 +73,40 @@ test('a vote through "pending" and the reward-server picker to its message, conf
 
   const topServeurs = card(page, 'Top-Serveurs');
   await expect(topServeurs).toContainText('Envoi du vote…');
+  await expect(topServeurs).toHaveAccessibleName('Voter sur Top-Serveurs envoi du vote en cours');
   await expect(topServeurs).toBeDisabled();
   await expect(card(page, 'Serveurs-Minecraft.org')).toContainText('Disponible');
   await screenshot(page, 'vote-card-states');
+  await auditScreen(page, 'vote being confirmed');
 
   // Each "pending" answer is followed by a new confirmation 5 s later.
   await runUntilConfirmations(page, request, '2', PENDING_ROUNDS + 1);
-  const picker = page.getByRole('dialog');
-  await expect(picker.getByText('Choisis le serveur de récompense')).toBeVisible();
+  const picker = page.getByRole('dialog', { name: 'Choisis le serveur de récompense' });
+  await expect(
+    picker.getByRole('heading', { name: 'Choisis le serveur de récompense' }),
+  ).toBeVisible();
   const options = picker.getByRole('button');
   // Numbered ids first, by value, then the others in the order the backend wrote them.
   await expect(options).toHaveText(['Créatif', 'Skyblock', 'Survie Custom', 'Survie Vanilla']);
   await expect(topServeurs).toContainText('Disponible');
   await screenshot(page, 'vote-server-picker');
+  await auditScreen(page, 'reward-server picker');
 
+  // Held back, the choice shows as being sent: every option disabled, the chosen one busy.
+  let send: () => void = () => undefined;
+  const held = new Promise<void>((done) => (send = done));
+  await page.route('**/vote/2/done', async (route) => {
+    await held;
+    await route.continue();
+  });
   await picker.getByRole('button', { name: 'Serveur Créatif' }).click();
+  await expect(picker.getByRole('button', { name: 'Serveur Créatif' })).toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  for (const option of await options.all()) await expect(option).toBeDisabled();
+  await auditScreen(page, 'reward-server choice being sent');
+  send();
   await expect(
     visibleText(
       page,
@@ -93,6 +121,7 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   await expect(topServeurs).toBeDisabled();
   await expect(visibleText(page, 'Vous avez voté 13 fois ce mois-ci.')).toBeVisible();
   await screenshot(page, 'vote-confirmed');
+  await auditScreen(page, 'vote confirmed');
 
   const sent = (await confirmations(request, '2')).map((entry) => entry.body);
   expect(sent).toHaveLength(PENDING_ROUNDS + 2);

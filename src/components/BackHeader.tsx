@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { Glyph } from './Glyph';
+import { touchArea } from './touchArea';
 
 const ICON_SIZE = 24;
 
@@ -14,10 +15,10 @@ export function BackHeader({ title }: { title: string }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retour"
-        hitSlop={12}
         onPress={() => navigation.goBack()}
+        style={styles.back}
       >
-        <Ionicons name="chevron-back" size={ICON_SIZE} color={colors.textPrimary} />
+        <Glyph name="chevron-back" size={ICON_SIZE} color={colors.textPrimary} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
@@ -42,5 +43,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
   },
+  // The icon keeps its place in the row; its touch box reaches 12 beyond it on every side.
+  back: touchArea(12),
   slot: { width: ICON_SIZE },
 });

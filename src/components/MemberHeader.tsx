@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { BetaBadge } from './BetaBadge';
+import { Glyph } from './Glyph';
 import { Logo } from './Logo';
+import { touchArea } from './touchArea';
 
 interface Props {
   logoSize: number;
@@ -38,15 +39,15 @@ export function MemberHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={signingOut ? 'Déconnexion en cours' : 'Se déconnecter'}
-          accessibilityState={{ disabled: signingOut, busy: signingOut }}
+          aria-busy={signingOut}
           disabled={signingOut}
-          hitSlop={12}
           onPress={onLogout}
+          style={styles.logout}
         >
           {signingOut ? (
-            <ActivityIndicator size={24} color={colors.textMuted} />
+            <ActivityIndicator size={24} color={colors.textMuted} aria-hidden />
           ) : (
-            <Ionicons name="log-out-outline" size={24} color={colors.textMuted} />
+            <Glyph name="log-out-outline" size={24} color={colors.textMuted} />
           )}
         </Pressable>
       </View>
@@ -65,4 +66,5 @@ const styles = StyleSheet.create({
   identity: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   name: { color: colors.textMuted, fontSize: 15, fontWeight: '600', flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  logout: touchArea(12),
 });

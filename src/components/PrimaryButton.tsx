@@ -18,7 +18,9 @@ export function PrimaryButton({ label, onPress, loading = false, disabled = fals
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      // aria-busy rather than accessibilityState: react-native-web reads only the former, Android
+      // both; `disabled` exposes the disabled state on both.
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [styles.shadow, pressed && !inactive && styles.pressed]}
@@ -30,7 +32,8 @@ export function PrimaryButton({ label, onPress, loading = false, disabled = fals
         style={styles.fill}
       >
         {loading ? (
-          <ActivityIndicator color="#fff" testID="primary-button-spinner" />
+          // The button itself says it is busy.
+          <ActivityIndicator color="#fff" testID="primary-button-spinner" aria-hidden />
         ) : (
           <Text style={styles.label}>{label}</Text>
         )}

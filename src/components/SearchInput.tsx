@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cardSurface, colors, radius } from '../theme';
+import { Glyph } from './Glyph';
+import { touchArea } from './touchArea';
 
 interface Props {
   value: string;
@@ -13,7 +14,7 @@ interface Props {
 export function SearchInput({ value, onChangeText, placeholder = 'Rechercher...' }: Props) {
   return (
     <View style={styles.row}>
-      <Ionicons name="search" size={16} color={colors.textMuted} />
+      <Glyph name="search" size={16} color={colors.textMuted} />
       <TextInput
         style={styles.input}
         value={value}
@@ -29,10 +30,10 @@ export function SearchInput({ value, onChangeText, placeholder = 'Rechercher...'
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Effacer la recherche"
-          hitSlop={8}
           onPress={() => onChangeText('')}
+          style={styles.clear}
         >
-          <Ionicons name="close-circle" size={16} color={colors.textMuted} />
+          <Glyph name="close-circle" size={16} color={colors.textMuted} />
         </Pressable>
       )}
     </View>
@@ -52,4 +53,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     paddingVertical: 10,
   },
+  clear: touchArea(16),
 });

@@ -6,6 +6,7 @@ import { PartnersScreen } from '../screens/help/PartnersScreen';
 import { WikiCategoriesScreen } from '../screens/help/WikiCategoriesScreen';
 import { WikiCategoryScreen } from '../screens/help/WikiCategoryScreen';
 import { WikiPageScreen } from '../screens/help/WikiPageScreen';
+import { aideTitles } from './screenTitles';
 import { stackScreenOptions } from './stackScreenOptions';
 import type { AideStackParamList } from './types';
 
@@ -14,12 +15,20 @@ const Stack = createNativeStackNavigator<AideStackParamList>();
 export function AideStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="AideMain" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="AideMain" component={AideMainScreen} />
-      <Stack.Screen name="Faq" component={FaqScreen} />
-      <Stack.Screen name="WikiCategories" component={WikiCategoriesScreen} />
-      <Stack.Screen name="WikiCategory" component={WikiCategoryScreen} />
-      <Stack.Screen name="WikiPage" component={WikiPageScreen} />
-      <Stack.Screen name="Partners" component={PartnersScreen} />
+      <Stack.Screen name="AideMain" component={AideMainScreen} options={aideTitles.AideMain} />
+      <Stack.Screen name="Faq" component={FaqScreen} options={aideTitles.Faq} />
+      <Stack.Screen
+        name="WikiCategories"
+        component={WikiCategoriesScreen}
+        options={aideTitles.WikiCategories}
+      />
+      <Stack.Screen
+        name="WikiCategory"
+        component={WikiCategoryScreen}
+        options={aideTitles.WikiCategory}
+      />
+      <Stack.Screen name="WikiPage" component={WikiPageScreen} options={aideTitles.WikiPage} />
+      <Stack.Screen name="Partners" component={PartnersScreen} options={aideTitles.Partners} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
@@ -11,6 +11,7 @@ import { TabErrorBoundary } from '../components/TabErrorBoundary';
 import { SupportScreen } from '../screens/support/SupportScreen';
 import { VoteScreen } from '../screens/vote/VoteScreen';
 import { colors } from '../theme';
+import { Glyph } from '../components/Glyph';
 import { AideStackNavigator } from './AideStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { ShopStackNavigator } from './ShopStackNavigator';
@@ -66,15 +67,15 @@ function screenOptions({
 }): BottomTabNavigationOptions {
   return {
     headerShown: false,
+    // The tab labels are the screens' French titles, which the browser build shows in its tab.
+    title: route.name,
     animation: 'shift',
     tabBarActiveTintColor: colors.accent,
     tabBarInactiveTintColor: colors.textMuted,
     tabBarStyle: styles.bar,
     tabBarAccessibilityLabel: route.name,
     tabBarLabel: ({ color, children }) => <TabBarLabel color={color}>{children}</TabBarLabel>,
-    tabBarIcon: ({ color, size }) => (
-      <Ionicons name={ICONS[route.name]} size={size} color={color} />
-    ),
+    tabBarIcon: ({ color, size }) => <Glyph name={ICONS[route.name]} size={size} color={color} />,
   };
 }
 

@@ -91,6 +91,10 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
       fontSize: '15px',
       fontWeight: '700',
       padding: '10px 12px',
+      // A 48 x 48 touch box; the margin gives back the height the text buttons did not use.
+      minWidth: '48px',
+      minHeight: '48px',
+      margin: '-5px 0',
       cursor: 'pointer',
       borderRadius: `${radius.sm}px`,
     });

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
 import { CenteredSpinner } from '../components/CenteredSpinner';
+import { formatDocumentTitle } from '../navigation/documentTitle';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigationTheme } from '../navigation/navigationTheme';
 import { TabNavigator } from '../navigation/TabNavigator';
@@ -14,6 +15,8 @@ import { usePushRegistration } from '../services/usePushRegistration';
 import { useUpdateCheck } from '../services/useUpdateCheck';
 import { useAuth } from './AuthContext';
 import { useSignInCount } from './useSignInCount';
+
+const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 /**
  * The start-up gate: splash while the session is restored, then the tab bar or the login screen,
@@ -48,6 +51,7 @@ export function Root() {
       ref={navigationRef}
       theme={navigationTheme}
       onReady={handleNavigationReady}
+      documentTitle={DOCUMENT_TITLE}
     >
       <TabNavigator />
     </NavigationContainer>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 interface Props {
   entry: FaqEntry;
@@ -22,7 +22,7 @@ export function FaqCard({ entry, open, onToggle }: Props) {
         style={styles.row}
       >
         <Text style={styles.question}>{entry.question}</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.accent} />
+        <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.accent} />
       </Pressable>
       {open && <Text style={styles.answer}>{entry.answer}</Text>}
     </View>

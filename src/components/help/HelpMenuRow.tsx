@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { type GlyphName, IconTile } from './IconTile';
 
 interface Props {
@@ -28,8 +28,8 @@ export function HelpMenuRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
+      // Named by its two lines, read in turn ("FAQ, Les réponses…"): a label of its own would not
+      // match the shown text, which the browser joins line to line without a space.
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -38,7 +38,7 @@ export function HelpMenuRow({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-      <Ionicons name={trailing} size={20} color={colors.textMuted} />
+      <Glyph name={trailing} size={20} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,7 +27,7 @@ export function IconTile({
 }: Props) {
   return (
     <View style={[styles.tile, { width: size, height: size, backgroundColor: background }]}>
-      <Ionicons name={glyph} size={Math.round(size * 0.5)} color={color} />
+      <Glyph name={glyph} size={Math.round(size * 0.5)} color={color} />
     </View>
   );
 }

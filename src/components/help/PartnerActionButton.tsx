@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PartnerAction } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { openLinkQuietly } from '../../platform/browser';
 import { colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
+import { touchArea } from '../touchArea';
 
 /** A partner's link: filled when the backend marks it primary, outlined otherwise. */
 export function PartnerActionButton({ action }: { action: PartnerAction }) {
@@ -15,19 +16,19 @@ export function PartnerActionButton({ action }: { action: PartnerAction }) {
       accessibilityRole="button"
       accessibilityLabel={action.label}
       onPress={() => openLinkQuietly(action.url)}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.outlined,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, { color: tint }]}>{action.label}</Text>
-      <Ionicons name="open-outline" size={16} color={tint} />
+      <View style={[styles.button, primary ? styles.primary : styles.outlined]}>
+        <Text style={[styles.label, { color: tint }]}>{action.label}</Text>
+        <Glyph name="open-outline" size={16} color={tint} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Wrapped rows sit 8 apart: their boxes overlap by a point or two there.
+  touch: touchArea({ top: 5, bottom: 5 }),
   button: {
     flexDirection: 'row',
     alignItems: 'center',

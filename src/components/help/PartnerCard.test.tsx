@@ -8,6 +8,8 @@ import { PartnerCard } from './PartnerCard';
 
 jest.mock('../../platform/browser');
 
+// Glyphs are hidden from screen readers: they are looked up as drawn.
+const DRAWN = { includeHiddenElements: true };
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -65,7 +67,7 @@ test.each([null, '', undefined])('a featured partner with badge %p has no pill',
 
 test('points show in order with a check mark each', async () => {
   await render(<PartnerCard partner={HOSTER} />);
-  expect(screen.getAllByText(glyph('checkmark-circle'))).toHaveLength(2);
+  expect(screen.getAllByText(glyph('checkmark-circle'), DRAWN)).toHaveLength(2);
   expect(screen.getByText('Serveurs en France')).toBeOnTheScreen();
   expect(screen.getByText('Support 24 h sur 24')).toBeOnTheScreen();
 });
@@ -78,12 +80,16 @@ test('actions keep their order; only the primary one is filled; each opens its l
     'Offre Tarnwick',
     'Discord',
   ]);
-  expect(buttons[0]).toHaveStyle({ backgroundColor: 'transparent', borderColor: colors.border });
-  expect(buttons[1]).toHaveStyle({ backgroundColor: colors.accent });
-  expect(buttons[2]).toHaveStyle({ backgroundColor: 'transparent' });
+  // Each button's drawn shape sits inside its larger touch box.
+  const shapes = buttons.map(
+    (button) => within(button).getByText(button.props.accessibilityLabel).parent,
+  );
+  expect(shapes[0]).toHaveStyle({ backgroundColor: 'transparent', borderColor: colors.border });
+  expect(shapes[1]).toHaveStyle({ backgroundColor: colors.accent });
+  expect(shapes[2]).toHaveStyle({ backgroundColor: 'transparent' });
   expect(within(buttons[1]).getByText('Offre Tarnwick')).toHaveStyle({ color: colors.textPrimary });
   expect(within(buttons[0]).getByText('Site web')).toHaveStyle({ color: colors.textSecondary });
-  expect(within(buttons[2]).getByText(glyph('open-outline'))).toBeOnTheScreen();
+  expect(within(buttons[2]).getByText(glyph('open-outline'), DRAWN)).toBeOnTheScreen();
   expect(buttons[0].parent).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap' });
 
   await fireEvent.press(buttons[1]);
@@ -94,7 +100,7 @@ test('without points, actions or badge, only the name and the description show',
   await render(<PartnerCard partner={PLAIN} />);
   expect(screen.getByText('Pixel Studio')).toBeOnTheScreen();
   expect(screen.getByText('Graphismes du serveur.')).toBeOnTheScreen();
-  expect(screen.queryByText(glyph('checkmark-circle'))).not.toBeOnTheScreen();
+  expect(screen.queryByText(glyph('checkmark-circle'), DRAWN)).not.toBeOnTheScreen();
   expect(screen.queryAllByRole('button')).toHaveLength(0);
   expect(screen.getByText('Pixel Studio').parent?.children).toHaveLength(2);
 });

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Partner } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { PartnerActionButton } from './PartnerActionButton';
 
 /** A partner: optional badge, name, description, selling points and outside links. */
@@ -24,12 +24,7 @@ export function PartnerCard({ partner }: { partner: Partner }) {
         <View style={styles.points}>
           {points.map((point, index) => (
             <View key={index} style={styles.point}>
-              <Ionicons
-                name="checkmark-circle"
-                size={18}
-                color={colors.accent}
-                style={styles.check}
-              />
+              <Glyph name="checkmark-circle" size={18} color={colors.accent} style={styles.check} />
               <Text style={styles.pointText}>{point}</Text>
             </View>
           ))}

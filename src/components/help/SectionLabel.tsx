@@ -4,7 +4,8 @@ import { colors } from '../../theme';
 
 export function SectionLabel({ label }: { label: string }) {
   return (
-    <Text style={styles.label} accessibilityRole="header">
+    // Under the screen's own title: level 2 in the browser build, where levels exist.
+    <Text style={styles.label} accessibilityRole="header" aria-level={2}>
       {label}
     </Text>
   );

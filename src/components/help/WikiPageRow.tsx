@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { IconTile } from './IconTile';
 
 export function WikiPageRow({ title, onPress }: { title: string; onPress: () => void }) {
@@ -16,7 +16,7 @@ export function WikiPageRow({ title, onPress }: { title: string; onPress: () => 
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
-      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+      <Glyph name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }

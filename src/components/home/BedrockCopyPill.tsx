@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../screens/home/homeShowcase';
 import { colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
+import { touchArea } from '../touchArea';
 
 interface Props {
   text: string;
@@ -21,20 +22,24 @@ export function BedrockCopyPill({ text, label, copiedLabel, copied, onPress, ico
       accessibilityRole="button"
       accessibilityLabel={copied ? copiedLabel : label}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
-      {icon !== undefined && <Ionicons name={icon} size={16} color={colors.accent} />}
-      <Text style={styles.text}>{text}</Text>
-      <Ionicons
-        name={copied ? 'checkmark' : 'copy-outline'}
-        size={15}
-        color={copied ? colors.success : colors.textMuted}
-      />
+      <View style={styles.pill}>
+        {icon !== undefined && <Glyph name={icon} size={16} color={colors.accent} />}
+        <Text style={styles.text}>{text}</Text>
+        <Glyph
+          name={copied ? 'checkmark' : 'copy-outline'}
+          size={15}
+          color={copied ? colors.success : colors.textMuted}
+        />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // When the two pills wrap onto two lines, their boxes overlap by a few points in the gap.
+  touch: touchArea({ top: 7, bottom: 7 }),
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

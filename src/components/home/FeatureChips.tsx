@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HOME_FEATURES } from '../../screens/home/homeShowcase';
 import { cardSurface, colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
 
 /** What the server promises, as a wrapping row of chips. */
 export function FeatureChips() {
@@ -10,7 +10,7 @@ export function FeatureChips() {
     <View style={styles.row}>
       {HOME_FEATURES.map((feature) => (
         <View key={feature.label} style={styles.chip}>
-          <Ionicons name={feature.icon} size={15} color={colors.accent} />
+          <Glyph name={feature.icon} size={15} color={colors.accent} />
           <Text style={styles.label}>{feature.label}</Text>
         </View>
       ))}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GAME_MODES } from '../../screens/home/homeShowcase';
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { SectionHeading } from './SectionHeading';
 
 /** The five game modes, each with its own colour. */
@@ -14,7 +14,7 @@ export function GameModesSection() {
         <View key={mode.key} style={styles.card}>
           {/* The mode colour with the alpha byte 0x22 appended. */}
           <View style={[styles.iconSquare, { backgroundColor: `${mode.color}22` }]}>
-            <Ionicons name={mode.icon} size={22} color={mode.color} />
+            <Glyph name={mode.icon} size={22} color={mode.color} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{mode.title}</Text>

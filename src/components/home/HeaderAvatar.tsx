@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { avatarUrl } from '../../api/config';
 import { colors, radius } from '../../theme';
+import { touchArea } from '../touchArea';
 
 const SIZE = 32;
 
@@ -11,8 +12,8 @@ export function HeaderAvatar({ username, onPress }: { username: string; onPress:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Mon profil"
-      hitSlop={12}
       onPress={onPress}
+      style={styles.touch}
     >
       <Image source={{ uri: avatarUrl(username, SIZE) }} style={styles.avatar} />
     </Pressable>
@@ -20,6 +21,8 @@ export function HeaderAvatar({ username, onPress }: { username: string; onPress:
 }
 
 const styles = StyleSheet.create({
+  // 12 beyond the head, except toward the sign-out icon, whose own box starts 4 further on.
+  touch: touchArea({ top: 12, bottom: 12, left: 12, right: 4 }),
   avatar: {
     width: SIZE,
     height: SIZE,

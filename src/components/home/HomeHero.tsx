@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../PrimaryButton';
 import { COPY_TARGETS, type CopyKey } from '../../screens/home/copyTargets';
 import { colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
+import { touchArea } from '../touchArea';
 import { BedrockCopyPill } from './BedrockCopyPill';
 import { JavaCopyPill } from './JavaCopyPill';
 import { withOpacity } from './withOpacity';
@@ -20,7 +21,8 @@ interface Props {
 export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onOpenStore }: Props) {
   return (
     <View style={styles.hero}>
-      <Text style={styles.title}>
+      {/* The home tab's title: the one top-level heading of the screen. */}
+      <Text style={styles.title} accessibilityRole="header">
         Bienvenue sur <Text style={styles.brand}>Tarnwick</Text>
       </Text>
       <Text style={styles.subtitle}>
@@ -30,6 +32,8 @@ export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onO
 
       <JavaCopyPill
         text={COPY_TARGETS.java.pill}
+        label={COPY_TARGETS.java.label}
+        copiedLabel={COPY_TARGETS.java.copiedLabel}
         copied={copiedKey === 'java'}
         onPress={() => onCopy('java')}
       />
@@ -37,15 +41,15 @@ export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onO
         <BedrockCopyPill
           icon="game-controller-outline"
           text={COPY_TARGETS['bedrock-ip'].pill}
-          label="Copier l'adresse Bedrock"
-          copiedLabel="Adresse Bedrock copiée"
+          label={COPY_TARGETS['bedrock-ip'].label}
+          copiedLabel={COPY_TARGETS['bedrock-ip'].copiedLabel}
           copied={copiedKey === 'bedrock-ip'}
           onPress={() => onCopy('bedrock-ip')}
         />
         <BedrockCopyPill
           text={COPY_TARGETS['bedrock-port'].pill}
-          label="Copier le port Bedrock"
-          copiedLabel="Port Bedrock copié"
+          label={COPY_TARGETS['bedrock-port'].label}
+          copiedLabel={COPY_TARGETS['bedrock-port'].copiedLabel}
           copied={copiedKey === 'bedrock-port'}
           onPress={() => onCopy('bedrock-port')}
         />
@@ -55,10 +59,12 @@ export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onO
         accessibilityRole="button"
         accessibilityLabel="Rejoindre en un tap (Bedrock)"
         onPress={onJoinBedrock}
-        style={({ pressed }) => [styles.join, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.joinTouch, pressed && styles.pressed]}
       >
-        <Ionicons name="game-controller" size={18} color={colors.accent} />
-        <Text style={styles.joinText}>Rejoindre en un tap (Bedrock)</Text>
+        <View style={styles.join}>
+          <Glyph name="game-controller" size={18} color={colors.accent} />
+          <Text style={styles.joinText}>Rejoindre en un tap (Bedrock)</Text>
+        </View>
       </Pressable>
 
       <View style={styles.buttons}>
@@ -69,7 +75,7 @@ export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onO
           onPress={onOpenStore}
           style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
         >
-          <Ionicons name="logo-google-playstore" size={18} color={colors.textPrimary} />
+          <Glyph name="logo-google-playstore" size={18} color={colors.textPrimary} />
           <Text style={styles.outlinedText}>Minecraft sur le Play Store</Text>
         </Pressable>
       </View>
@@ -93,6 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
+  joinTouch: touchArea({ top: 4, bottom: 4 }),
   join: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../api/records';
 import { formatDayShortMonth } from '../../lib/frenchDates';
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
+import { touchArea } from '../touchArea';
 import { SectionHeading } from './SectionHeading';
 
 interface Props {
@@ -22,19 +23,18 @@ export function LatestNewsSection({ posts, onOpenAll, onOpenPost }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tout voir"
-          hitSlop={8}
           onPress={onOpenAll}
           style={styles.all}
         >
           <Text style={styles.allText}>Tout voir</Text>
-          <Ionicons name="arrow-forward" size={16} color={colors.accent} />
+          <Glyph name="arrow-forward" size={16} color={colors.accent} />
         </Pressable>
       </View>
       {posts.map((post) => (
+        // Named by its texts: "Lire l'article X, 20 déc.", the title as shown, then the date.
         <Pressable
           key={post.id}
           accessibilityRole="button"
-          accessibilityLabel={`Lire l'article ${post.title}`}
           onPress={() => onOpenPost(post)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
@@ -42,7 +42,11 @@ export function LatestNewsSection({ posts, onOpenAll, onOpenPost }: Props) {
             <Image source={{ uri: post.image }} style={styles.thumbnail} />
           )}
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text
+              style={styles.title}
+              numberOfLines={2}
+              accessibilityLabel={`Lire l'article ${post.title}`}
+            >
               {post.title}
             </Text>
             <Text style={styles.date}>{formatDayShortMonth(post.publishedAt)}</Text>
@@ -56,7 +60,14 @@ export function LatestNewsSection({ posts, onOpenAll, onOpenPost }: Props) {
 const styles = StyleSheet.create({
   section: { gap: 12, paddingHorizontal: 20 },
   header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  all: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingBottom: 4 },
+  // The link sits on the heading's baseline; its box grows mostly upward, beside the heading, and
+  // stops short of the first article.
+  all: {
+    ...touchArea({ top: 20, bottom: 7 }),
+    flexDirection: 'row',
+    gap: 4,
+    paddingBottom: 4 + 7,
+  },
   allText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, ...cardSurface(radius.lg, 12) },
   pressed: { opacity: 0.85 },

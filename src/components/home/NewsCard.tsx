@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../api/records';
 import { formatDayShortMonthYear } from '../../lib/frenchDates';
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { authorName } from './authorName';
 
 export function NewsCard({ post, onPress }: { post: Post; onPress: () => void }) {
   return (
+    // Named by its texts, which a reader hears as they are shown: title, excerpt, author and date.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Lire l'article ${post.title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -18,7 +18,11 @@ export function NewsCard({ post, onPress }: { post: Post; onPress: () => void })
         <Image source={{ uri: post.image }} style={styles.banner} />
       )}
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          accessibilityLabel={`Lire l'article ${post.title}`}
+        >
           {post.title}
         </Text>
         <Text style={styles.excerpt} numberOfLines={2}>
@@ -28,7 +32,7 @@ export function NewsCard({ post, onPress }: { post: Post; onPress: () => void })
           <Text style={styles.meta} numberOfLines={1}>
             {`${authorName(post)} · ${formatDayShortMonthYear(post.publishedAt)}`}
           </Text>
-          <Ionicons name="arrow-forward" size={16} color={colors.accent} />
+          <Glyph name="arrow-forward" size={16} color={colors.accent} />
         </View>
       </View>
     </Pressable>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileRow } from '../../screens/home/profileRows';
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { withOpacity } from './withOpacity';
 
 /** One card, one line per fact: icon, label, value on the right. */
@@ -12,7 +12,7 @@ export function ProfileInfoCard({ rows }: { rows: readonly ProfileRow[] }) {
       {rows.map((row, index) => (
         <View key={row.key} style={[styles.row, index > 0 && styles.separated]}>
           <View style={styles.iconSquare}>
-            <Ionicons name={row.icon} size={18} color={row.iconColor} />
+            <Glyph name={row.icon} size={18} color={row.iconColor} />
           </View>
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value}>{row.value}</Text>

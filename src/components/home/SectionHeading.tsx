@@ -7,7 +7,8 @@ export function SectionHeading({ label, title }: { label: string; title: string 
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      {/* Under the screen's own title: level 2 in the browser build, where levels exist. */}
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HOME_STATS } from '../../screens/home/homeShowcase';
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 
 /** The community's four figures, two by two. */
 export function StatsGrid() {
@@ -10,7 +10,7 @@ export function StatsGrid() {
     <View style={styles.grid}>
       {HOME_STATS.map((stat) => (
         <View key={stat.label} style={styles.card}>
-          <Ionicons name={stat.icon} size={22} color={colors.accent} />
+          <Glyph name={stat.icon} size={22} color={colors.accent} />
           <Text style={styles.value}>{stat.value}</Text>
           <Text style={styles.label}>{stat.label}</Text>
         </View>

@@ -4,6 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ShopPackage } from '../../api/records';
 import { PackageCard } from './PackageCard';
 
+// Glyphs are hidden from screen readers: they are looked up as drawn.
+const DRAWN = { includeHiddenElements: true };
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -26,7 +28,7 @@ test('shows the discount badge, the struck former price and the price as receive
   expect(screen.getByText('-33%')).toBeOnTheScreen();
   expect(screen.getByText('14,99 €')).toHaveStyle({ textDecorationLine: 'line-through' });
   expect(screen.getByText('9,99 €')).toBeOnTheScreen();
-  expect(screen.queryByText(glyph('bag'))).not.toBeOnTheScreen();
+  expect(screen.queryByText(glyph('bag'), DRAWN)).not.toBeOnTheScreen();
 });
 
 test.each([
@@ -57,7 +59,7 @@ test.each([undefined, null, ''])(
 
 test.each([undefined, null, ''])('an image %p shows the bag placeholder', async (image) => {
   await renderCard({ image });
-  expect(screen.getByText(glyph('bag'))).toBeOnTheScreen();
+  expect(screen.getByText(glyph('bag'), DRAWN)).toBeOnTheScreen();
 });
 
 test('the name takes at most two lines and always the room of two', async () => {
@@ -72,5 +74,5 @@ test('"Acheter" runs the buy action', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Acheter Grade VIP' }));
   expect(onBuy).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Acheter')).toBeOnTheScreen();
-  expect(screen.getByText(glyph('cart'))).toBeOnTheScreen();
+  expect(screen.getByText(glyph('cart'), DRAWN)).toBeOnTheScreen();
 });

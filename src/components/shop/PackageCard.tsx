@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopPackage } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { cardSurface, colors, radius } from '../../theme';
+import { Glyph } from '../Glyph';
+import { touchArea } from '../touchArea';
 
 interface Props {
   pkg: ShopPackage;
@@ -24,7 +25,7 @@ export function PackageCard({ pkg, onBuy }: Props) {
           />
         ) : (
           <View style={[styles.image, styles.placeholder]}>
-            <Ionicons name="bag" size={32} color={colors.accent} />
+            <Glyph name="bag" size={32} color={colors.accent} />
           </View>
         )}
         {isPresent(pkg.discount) && (
@@ -34,23 +35,27 @@ export function PackageCard({ pkg, onBuy }: Props) {
         )}
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {pkg.name}
-        </Text>
-        <View style={styles.prices}>
-          {isPresent(pkg.originalPrice) && (
-            <Text style={styles.originalPrice}>{pkg.originalPrice}</Text>
-          )}
-          <Text style={styles.price}>{pkg.price}</Text>
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {pkg.name}
+          </Text>
+          <View style={styles.prices}>
+            {isPresent(pkg.originalPrice) && (
+              <Text style={styles.originalPrice}>{pkg.originalPrice}</Text>
+            )}
+            <Text style={styles.price}>{pkg.price}</Text>
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Acheter ${pkg.name}`}
           onPress={onBuy}
-          style={({ pressed }) => [styles.buy, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.buyTouch, pressed && styles.pressed]}
         >
-          <Ionicons name="cart" size={16} color={colors.textPrimary} />
-          <Text style={styles.buyLabel}>Acheter</Text>
+          <View style={styles.buy}>
+            <Glyph name="cart" size={16} color={colors.textPrimary} />
+            <Text style={styles.buyLabel}>Acheter</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -77,7 +82,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger,
   },
   badgeText: { color: colors.textPrimary, fontSize: 12, fontWeight: 'bold' },
-  body: { flexGrow: 1, gap: 8, padding: 12 },
+  // The button keeps to the bottom of a tile stretched by its neighbour in the row.
+  body: { flexGrow: 1, justifyContent: 'space-between', gap: 8, padding: 12 },
+  details: { gap: 8 },
   name: {
     minHeight: 34,
     color: colors.textPrimary,
@@ -88,12 +95,12 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6 },
   originalPrice: { color: colors.textMuted, fontSize: 12, textDecorationLine: 'line-through' },
   price: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  buyTouch: { ...touchArea({ top: 6, bottom: 6 }), alignItems: 'stretch' },
   buy: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    marginTop: 'auto',
     paddingVertical: 10,
     borderRadius: radius.sm,
     backgroundColor: colors.accent,

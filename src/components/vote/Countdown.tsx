@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { formatDiff } from './formatDiff';
+import { formatDiff, formatDiffSpoken } from './formatDiff';
 
 const TICK_MS = 1000;
 
@@ -15,19 +15,30 @@ interface Shown {
   targetMs: number;
   onExpire?: () => void;
   text: string;
+  /** What a screen reader says instead of the digits. */
+  spoken: string;
 }
 
-/** A live "HH:MM:SS" that redraws only itself, once a second, and reports the target once. */
-export function Countdown({ targetMs, style, onExpire }: Props) {
-  const [shown, setShown] = useState<Shown>(() => ({
+function show(targetMs: number, onExpire: (() => void) | undefined): Shown {
+  const now = Date.now();
+  return {
     targetMs,
     onExpire,
-    text: formatDiff(targetMs),
-  }));
+    text: formatDiff(targetMs, now),
+    spoken: formatDiffSpoken(targetMs, now),
+  };
+}
+
+/**
+ * A live "HH:MM:SS" that redraws only itself, once a second, and reports the target once. It
+ * carries its own spoken label, so the card around it reads the time left without being redrawn.
+ */
+export function Countdown({ targetMs, style, onExpire }: Props) {
+  const [shown, setShown] = useState<Shown>(() => show(targetMs, onExpire));
 
   // A new target (or a new listener) restarts the count with the right text at once.
   if (shown.targetMs !== targetMs || shown.onExpire !== onExpire) {
-    setShown({ targetMs, onExpire, text: formatDiff(targetMs) });
+    setShown(show(targetMs, onExpire));
   }
 
   useEffect(() => {
@@ -38,11 +49,15 @@ export function Countdown({ targetMs, style, onExpire }: Props) {
         onExpire?.();
         return;
       }
-      const text = formatDiff(targetMs);
-      setShown((previous) => (previous.text === text ? previous : { ...previous, text }));
+      const next = show(targetMs, onExpire);
+      setShown((previous) => (previous.text === next.text ? previous : next));
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [targetMs, onExpire]);
 
-  return <Text style={style}>{shown.text}</Text>;
+  return (
+    <Text style={style} accessibilityLabel={`prochain vote dans ${shown.spoken}`}>
+      {shown.text}
+    </Text>
+  );
 }

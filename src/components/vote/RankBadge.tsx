@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { Glyph } from '../Glyph';
 
 const PODIUM_COLORS: Record<number, string> = {
   1: colors.gold,
@@ -21,7 +21,7 @@ export function RankBadge({ rank }: { rank: number }) {
   }
   return (
     <View style={styles.row}>
-      <Ionicons name="trophy" size={14} color={color} />
+      <Glyph name="trophy" size={14} color={color} />
       <Text style={[styles.podium, { color }]}>{`#${rank}`}</Text>
     </View>
   );

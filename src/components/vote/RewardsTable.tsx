@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VoteReward } from '../../api/records';
 import { colors } from '../../theme';
+import { Glyph } from '../Glyph';
 import { VoteSection } from './VoteSection';
 
 /** How much of the bar a chance fills: capped at 100, and nothing for a negative or non-number. */
@@ -19,7 +19,7 @@ function RewardPicture({ image }: { image: VoteReward['image'] }) {
   }
   return (
     <View style={[styles.picture, styles.placeholder]}>
-      <Ionicons name="gift-outline" size={16} color={colors.accent} />
+      <Glyph name="gift-outline" size={16} color={colors.accent} />
     </View>
   );
 }

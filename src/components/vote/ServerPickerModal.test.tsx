@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ServerOption } from '../../api/records';
+import { talkBackText, talkBackVisits } from '../../testing/talkBack';
 import { ServerPickerModal } from './ServerPickerModal';
 
 const SERVERS: ServerOption[] = [
@@ -56,4 +57,28 @@ test('with no option, only the icon and title; the back action is the way out', 
   expect(screen.queryAllByRole('button')).toHaveLength(0);
   await fireEvent(screen.getByTestId('server-picker'), 'requestClose');
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+// Android shows the picker in a window of its own, which TalkBack enters at its first element: the
+// title, as a heading, before the options; the server glyph above it is not read.
+describe('what TalkBack reads of the picker', () => {
+  test('the title first, then each option by its server', async () => {
+    await renderPicker(null);
+    expect(talkBackVisits(screen.getByTestId('server-picker'))).toEqual([
+      'Choisis le serveur de récompense',
+      'Serveur Survie',
+      'Serveur Skyblock',
+    ]);
+    expect(screen.getByRole('header', { name: 'Choisis le serveur de récompense' })).toBeTruthy();
+  });
+
+  test('while a choice is sent: that option busy, every option disabled', async () => {
+    await renderPicker('skyblock');
+    const [survie, skyblock] = screen.getAllByRole('button');
+    expect(talkBackText(survie)).toBe('Serveur Survie');
+    expect(talkBackText(skyblock)).toBe('Serveur Skyblock, opération en cours');
+    expect(survie).toBeDisabled();
+    expect(skyblock).toBeDisabled();
+    expect(survie).not.toBeBusy();
+  });
 });

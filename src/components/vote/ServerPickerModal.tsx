@@ -1,8 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerOption } from '../../api/records';
 import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
+import { Glyph } from '../Glyph';
+
+const TITLE = 'Choisis le serveur de récompense';
 
 interface Props {
   visible: boolean;
@@ -22,12 +24,15 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
       animationType="fade"
       onRequestClose={onClose}
       testID="server-picker"
+      // The browser build draws the modal as the dialog itself and passes this on as its name.
+      // Android shows it in a window of its own, where TalkBack starts at the title below.
+      accessibilityLabel={TITLE}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Ionicons name="server" size={28} color={colors.accent} />
-          <Text style={styles.title} accessibilityRole="header">
-            Choisis le serveur de récompense
+          <Glyph name="server" size={28} color={colors.accent} />
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            {TITLE}
           </Text>
           {servers.map((server) => {
             const loading = server.id === loadingServerId;
@@ -36,13 +41,13 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
                 key={server.id}
                 accessibilityRole="button"
                 accessibilityLabel={`Serveur ${server.name}`}
-                accessibilityState={{ disabled: sending, busy: loading }}
+                aria-busy={loading}
                 disabled={sending}
                 onPress={() => onSelect(server.id)}
                 style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}
               >
                 {loading ? (
-                  <ActivityIndicator color={colors.accent} />
+                  <ActivityIndicator color={colors.accent} aria-hidden />
                 ) : (
                   <Text style={styles.name}>{server.name}</Text>
                 )}

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { VoteSite } from '../../api/records';
+import { talkBackText } from '../../testing/talkBack';
 import { SiteCard, type SiteState } from './SiteCard';
 
 const NOW = 1_750_000_000_000;
@@ -9,6 +10,7 @@ const SITE: VoteSite = {
   name: 'Un site de vote au nom vraiment très long pour une seule ligne',
   url: 'https://vote.test',
 };
+const ONE_H_02_05 = 3_725_000;
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -24,7 +26,7 @@ async function renderCard(state: SiteState, nextVoteTime?: number) {
       onCooldownExpire={jest.fn()}
     />,
   );
-  return { onPress, card: screen.getByRole('button', { name: `Voter sur ${SITE.name}` }) };
+  return { onPress, card: screen.getByRole('button') };
 }
 
 test('a ready card says "Disponible", hands its site back on a tap', async () => {
@@ -56,4 +58,43 @@ test('the name stays on one line, cut at its end', async () => {
   const name = screen.getByText(SITE.name);
   expect(name.props.numberOfLines).toBe(1);
   expect(name.props.ellipsizeMode).toBe('tail');
+});
+
+// On Android the card carries no label of its own: TalkBack reads its texts, each with its own
+// label, joined by commas, then adds "bouton" and the state ("désactivé").
+describe('what TalkBack reads of a card', () => {
+  test.each<[SiteState, number | undefined, string, boolean]>([
+    ['ready', undefined, `Voter sur ${SITE.name}, Disponible`, false],
+    [
+      'cooldown',
+      NOW + ONE_H_02_05,
+      `Voter sur ${SITE.name}, prochain vote dans 1 h 02 min 05 s`,
+      true,
+    ],
+    ['loading', undefined, `Voter sur ${SITE.name}, envoi du vote en cours`, true],
+  ])('%s: its name and its state, never the glyphs', async (state, next, spoken, disabled) => {
+    const { card } = await renderCard(state, next);
+    expect(talkBackText(card)).toBe(spoken);
+    if (disabled) expect(card).toBeDisabled();
+    else expect(card).toBeEnabled();
+    // A busy state would make Android read "opération en cours" in place of all of it.
+    expect(card).not.toBeBusy();
+  });
+
+  test('the time left it reads follows each tick of the countdown', async () => {
+    const { card } = await renderCard('cooldown', NOW + ONE_H_02_05);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(talkBackText(card)).toBe(`Voter sur ${SITE.name}, prochain vote dans 1 h 02 min 04 s`);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(talkBackText(card)).toBe(`Voter sur ${SITE.name}, prochain vote dans 1 h 01 min 59 s`);
+  });
+
+  test('a card that turns to sending says so', async () => {
+    const { card } = await renderCard('ready');
+    await screen.rerender(
+      <SiteCard site={SITE} state="loading" onPress={jest.fn()} onCooldownExpire={jest.fn()} />,
+    );
+    expect(talkBackText(card)).toBe(`Voter sur ${SITE.name}, envoi du vote en cours`);
+    expect(card).toBeDisabled();
+  });
 });

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VoteSite } from '../../api/records';
 import { colors, gradients, radius } from '../../theme';
+import { Glyph } from '../Glyph';
 import { Countdown } from './Countdown';
 
 export type SiteState = 'ready' | 'cooldown' | 'loading';
@@ -28,13 +28,13 @@ function StateBadge({ state }: { state: SiteState }) {
         end={{ x: 1, y: 1 }}
         style={styles.badge}
       >
-        <Ionicons name="thumbs-up" size={18} color="#fff" />
+        <Glyph name="thumbs-up" size={18} color="#fff" />
       </LinearGradient>
     );
   }
   return (
     <View style={[styles.badge, styles.mutedBadge]}>
-      <Ionicons
+      <Glyph
         name={state === 'cooldown' ? 'time' : 'hourglass'}
         size={18}
         color={colors.textMuted}
@@ -46,11 +46,12 @@ function StateBadge({ state }: { state: SiteState }) {
 function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: Props) {
   const ready = state === 'ready';
   const showCountdown = state === 'cooldown' && nextVoteTime !== undefined && nextVoteTime !== 0;
+  // The card is named by its texts, each speaking for itself: "Voter sur X, disponible". So a
+  // countdown tick relabels its own text alone, and the name keeps the site's name as shown. No
+  // busy state: on Android it would replace that name with "opération en cours".
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Voter sur ${site.name}`}
-      accessibilityState={{ disabled: !ready, busy: state === 'loading' }}
       disabled={!ready}
       onPress={() => onPress(site)}
       style={({ pressed }) => [
@@ -62,18 +63,23 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
     >
       <StateBadge state={state} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.name}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityLabel={`Voter sur ${site.name}`}
+        >
           {site.name}
         </Text>
         {state === 'ready' && (
           <View style={styles.line}>
-            <Ionicons name="checkmark-circle" size={13} color={colors.success} />
+            <Glyph name="checkmark-circle" size={13} color={colors.success} />
             <Text style={styles.available}>Disponible</Text>
           </View>
         )}
         {showCountdown && (
           <View style={styles.line}>
-            <Ionicons name="time-outline" size={13} color={colors.textMuted} />
+            <Glyph name="time-outline" size={13} color={colors.textMuted} />
             <Countdown
               targetMs={nextVoteTime}
               style={styles.countdown}
@@ -81,10 +87,14 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
             />
           </View>
         )}
-        {state === 'loading' && <Text style={styles.muted}>Envoi du vote…</Text>}
+        {state === 'loading' && (
+          <Text style={styles.muted} accessibilityLabel="envoi du vote en cours">
+            Envoi du vote…
+          </Text>
+        )}
       </View>
-      {state === 'ready' && <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
-      {state === 'loading' && <ActivityIndicator size="small" color={colors.accent} />}
+      {state === 'ready' && <Glyph name="chevron-forward" size={18} color={colors.textMuted} />}
+      {state === 'loading' && <ActivityIndicator size="small" color={colors.accent} aria-hidden />}
     </Pressable>
   );
 }

@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardSurface, colors, PILL_RADIUS } from '../../theme';
+import { Glyph } from '../Glyph';
 
 /** The month's vote count; shown only for a number of at least 0. */
 export function VoteCountBadge({ votes }: { votes: unknown }) {
   if (typeof votes !== 'number' || !(votes >= 0)) return null;
   return (
     <View style={styles.badge}>
-      <Ionicons name="checkmark-circle" size={16} color={colors.accent} />
+      <Glyph name="checkmark-circle" size={16} color={colors.accent} />
       <Text style={styles.text}>{`Vous avez voté ${votes} fois ce mois-ci.`}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { formatDiff } from './formatDiff';
+import { formatDiff, formatDiffSpoken } from './formatDiff';
 
 const NOW = 1_750_000_000_000;
 const H = 3_600_000;
@@ -14,6 +14,16 @@ test.each([
   ['a target in the past', -5000, '00:00:00'],
 ])('%s left shows %s', (_label, left, text) => {
   expect(formatDiff(NOW + left, NOW)).toBe(text);
+});
+
+// TalkBack reads "01:02:05" as a time of day; the spoken form splits the same time into units.
+test.each([
+  ['1 h 2 min 5 s', H + 2 * 60_000 + 5000, '1 h 02 min 05 s'],
+  ['one millisecond short of an hour', H - 1, '0 h 59 min 59 s'],
+  ['123 h 4 min 5 s', 123 * H + 4 * 60_000 + 5000, '123 h 04 min 05 s'],
+  ['a target in the past', -5000, '0 h 00 min 00 s'],
+])('%s left is spoken %s', (_label, left, spoken) => {
+  expect(formatDiffSpoken(NOW + left, NOW)).toBe(spoken);
 });
 
 test('counts from the device clock by default', () => {

@@ -4,10 +4,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DISCORD_INVITE_URL } from '../../api/config';
 import { openInAppBrowser, openLinkQuietly } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderScreen';
+import { getButtonReading, talkBackText } from '../../testing/talkBack';
 import { AideMainScreen } from './AideMainScreen';
 
 jest.mock('../../platform/browser');
 
+// Glyphs are hidden from screen readers: they are looked up as drawn.
+const DRAWN = { includeHiddenElements: true };
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -25,11 +28,12 @@ test('shows both sections and the four rows at once, in order', async () => {
   expect(screen.getByRole('header', { name: 'Aide' })).toBeOnTheScreen();
   expect(screen.getByText('Se documenter')).toHaveStyle({ textTransform: 'uppercase' });
   expect(screen.getByText('Communauté')).toHaveStyle({ textTransform: 'uppercase' });
-  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-    'FAQ',
-    'Wiki',
-    'Partenaires',
-    'Discord',
+  // TalkBack reads each row's two lines in turn.
+  expect(screen.getAllByRole('button').map(talkBackText)).toEqual([
+    'FAQ, Les réponses aux questions les plus fréquentes',
+    'Wiki, Guides détaillés pour chaque mode de jeu',
+    'Partenaires, Les partenaires qui accompagnent Tarnwick',
+    'Discord, Rejoins la communauté et discute avec le staff',
   ]);
   expect(screen.getByText('Rejoins la communauté et discute avec le staff')).toBeOnTheScreen();
 });
@@ -40,8 +44,8 @@ test.each([
   ['Partenaires', 'Partners'],
 ])('the %s row opens %s without parameters', async (title, route) => {
   await renderHub();
-  const row = screen.getByRole('button', { name: title });
-  expect(within(row).getByText(glyph('chevron-forward'))).toBeOnTheScreen();
+  const row = getButtonReading(new RegExp(`^${title}, `));
+  expect(within(row).getByText(glyph('chevron-forward'), DRAWN)).toBeOnTheScreen();
   await fireEvent.press(row);
   expect(await screen.findByText(`Écran ${route}`)).toBeOnTheScreen();
   expect(openLinkQuietly).not.toHaveBeenCalled();
@@ -49,10 +53,10 @@ test.each([
 
 test('Discord is the one row that leaves the app, through the system opener', async () => {
   await renderHub();
-  expect(screen.getAllByText(glyph('open-outline'))).toHaveLength(1);
-  const row = screen.getByRole('button', { name: 'Discord' });
-  expect(within(row).getByText(glyph('open-outline'))).toBeOnTheScreen();
-  expect(within(row).getByText(glyph('logo-discord'))).toHaveStyle({ color: '#5865F2' });
+  expect(screen.getAllByText(glyph('open-outline'), DRAWN)).toHaveLength(1);
+  const row = getButtonReading(/^Discord, /);
+  expect(within(row).getByText(glyph('open-outline'), DRAWN)).toBeOnTheScreen();
+  expect(within(row).getByText(glyph('logo-discord'), DRAWN)).toHaveStyle({ color: '#5865F2' });
 
   await fireEvent.press(row);
   expect(openLinkQuietly).toHaveBeenCalledWith(DISCORD_INVITE_URL);

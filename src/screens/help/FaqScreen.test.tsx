@@ -13,6 +13,8 @@ jest.mock('../../api/endpoints');
 // and ends with the unmount, never after the test on a slow machine.
 jest.useFakeTimers();
 
+// Glyphs are hidden from screen readers: they are looked up as drawn.
+const DRAWN = { includeHiddenElements: true };
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -76,8 +78,10 @@ describe('accordion', () => {
   test('opens on the first entry, with the up chevron on it alone', async () => {
     await renderFaq();
     expect(openQuestions()).toEqual([FAQ[0].question]);
-    expect(within(questionRow(FAQ[0].question)).getByText(glyph('chevron-up'))).toBeTruthy();
-    expect(within(questionRow(FAQ[1].question)).getByText(glyph('chevron-down'))).toBeTruthy();
+    expect(within(questionRow(FAQ[0].question)).getByText(glyph('chevron-up'), DRAWN)).toBeTruthy();
+    expect(
+      within(questionRow(FAQ[1].question)).getByText(glyph('chevron-down'), DRAWN),
+    ).toBeTruthy();
     expect(questionRow(FAQ[0].question)).toBeExpanded();
   });
 
@@ -88,7 +92,7 @@ describe('accordion', () => {
 
     await fireEvent.press(questionRow(FAQ[2].question));
     expect(openQuestions()).toEqual([]);
-    expect(screen.queryAllByText(glyph('chevron-up'))).toHaveLength(0);
+    expect(screen.queryAllByText(glyph('chevron-up'), DRAWN)).toHaveLength(0);
 
     await fireEvent.press(questionRow(FAQ[1].question));
     expect(openQuestions()).toEqual([FAQ[1].question]);

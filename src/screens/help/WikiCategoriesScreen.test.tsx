@@ -9,6 +9,8 @@ import { WikiCategoriesScreen } from './WikiCategoriesScreen';
 
 jest.mock('../../api/endpoints');
 
+// Glyphs are hidden from screen readers: they are looked up as drawn.
+const DRAWN = { includeHiddenElements: true };
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -69,7 +71,7 @@ test.each([
 ] as const)('icon %p shows the glyph %s', async (icon, name) => {
   await renderGrid([{ slug: 'x', name: 'Catégorie', icon }]);
   const card = await screen.findByRole('button', { name: 'Catégorie' });
-  expect(within(card).getByText(glyph(name))).toBeOnTheScreen();
+  expect(within(card).getByText(glyph(name), DRAWN)).toBeOnTheScreen();
 });
 
 test('five categories wrap two by two, each cell 47 % and growing, so the last spans its row', async () => {

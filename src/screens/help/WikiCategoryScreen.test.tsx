@@ -13,6 +13,8 @@ jest.mock('../../api/endpoints');
 // and ends with the unmount, never after the test on a slow machine.
 jest.useFakeTimers();
 
+// Glyphs are hidden from screen readers: they are looked up as drawn.
+const DRAWN = { includeHiddenElements: true };
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -75,8 +77,8 @@ test('lists the pages as rows with their tile and chevron, titles on one line', 
   await renderCategory();
   expect(pageTitles()).toEqual(['Bien débuter', 'Le générateur']);
   const row = screen.getByRole('button', { name: 'Bien débuter' });
-  expect(within(row).getByText(glyph('document-text'))).toBeOnTheScreen();
-  expect(within(row).getByText(glyph('chevron-forward'))).toBeOnTheScreen();
+  expect(within(row).getByText(glyph('document-text'), DRAWN)).toBeOnTheScreen();
+  expect(within(row).getByText(glyph('chevron-forward'), DRAWN)).toBeOnTheScreen();
   expect(within(row).getByText('Bien débuter')).toHaveProp('numberOfLines', 1);
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type RefreshControlProps } from 'react-native';
+import { AccessibilityInfo, Alert, type RefreshControlProps } from 'react-native';
 
 import {
   BEDROCK_CONNECT_URL,
@@ -15,6 +15,7 @@ import { openLink, openLinkQuietly } from '../../platform/browser';
 import { copyText } from '../../platform/clipboard';
 import { renderScreen } from '../../testing/renderScreen';
 import { colors } from '../../theme';
+import { getButtonReading, talkBackText } from '../../testing/talkBack';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api/endpoints');
@@ -47,8 +48,22 @@ async function renderHome() {
   await act(async () => undefined);
 }
 
-const javaPill = () => screen.getByRole('button', { name: /adresse Java/i });
-const bedrockPill = () => screen.getByRole('button', { name: /adresse Bedrock/i });
+const javaPill = () => getButtonReading(/adresse Java/i);
+const bedrockPill = () => getButtonReading(/adresse Bedrock/i);
+const portPill = () => getButtonReading(/port \d+ du serveur Bedrock/i);
+
+const JAVA_READS = `Copier l'adresse Java ${JAVA_SERVER_ADDRESS}`;
+const BEDROCK_READS = `Copier l'adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS}`;
+const PORT_READS = `Copier le port ${BEDROCK_SERVER_PORT} du serveur Bedrock`;
+/** React Native's own mock of the announcement, which keeps its calls from one test to the next. */
+function spyOnAnnouncements() {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  return announce;
+}
+
+// The copy badges only repeat for the eye what the pills read out.
+const DRAWN = { includeHiddenElements: true };
 
 beforeEach(() => {
   jest.mocked(getPosts).mockResolvedValue([post(1), post(2)]);
@@ -62,35 +77,53 @@ beforeEach(() => jest.useFakeTimers());
 
 describe('copying an address', () => {
   test.each([
-    ["Copier l'adresse Java", `Java · ${JAVA_SERVER_ADDRESS}`, JAVA_SERVER_ADDRESS],
-    ["Copier l'adresse Bedrock", `Bedrock IP · ${BEDROCK_SERVER_ADDRESS}`, BEDROCK_SERVER_ADDRESS],
-    ['Copier le port Bedrock', `Port · ${BEDROCK_SERVER_PORT}`, BEDROCK_SERVER_PORT],
-  ])('%s shows %p and copies %p', async (label, pillText, copied) => {
+    [JAVA_READS, javaPill, `Java · ${JAVA_SERVER_ADDRESS}`, JAVA_SERVER_ADDRESS],
+    [BEDROCK_READS, bedrockPill, `Bedrock IP · ${BEDROCK_SERVER_ADDRESS}`, BEDROCK_SERVER_ADDRESS],
+    [PORT_READS, portPill, `Port · ${BEDROCK_SERVER_PORT}`, BEDROCK_SERVER_PORT],
+  ])('"%s" shows %p and copies %p', async (reads, pill, pillText, copied) => {
     await renderHome();
     expect(screen.getByText(pillText)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(talkBackText(pill())).toBe(reads);
+    await fireEvent.press(pill());
     expect(copyText).toHaveBeenCalledWith(copied);
+  });
+
+  // On Android the announcement goes through TalkBack's own speech (View.announceForAccessibility),
+  // once the clipboard has taken the text; the pill's reading changes along with its look.
+  test.each([
+    [javaPill, 'Adresse copiée', `Adresse Java ${JAVA_SERVER_ADDRESS} copiée`],
+    [bedrockPill, 'Adresse copiée', `Adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS} copiée`],
+    [portPill, 'Port copié', `Port ${BEDROCK_SERVER_PORT} du serveur Bedrock copié`],
+  ])('a copy is announced as %p and the pill then reads %p', async (pill, announced, reads) => {
+    const announce = spyOnAnnouncements();
+    await renderHome();
+    await fireEvent.press(pill());
+    expect(announce.mock.calls).toEqual([[announced]]);
+    expect(talkBackText(pill())).toBe(reads);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(announce).toHaveBeenCalledTimes(1);
   });
 
   test('Java then Bedrock a second later: each mark ends with its own timer', async () => {
     await renderHome();
     await fireEvent.press(javaPill());
-    expect(screen.getByText('Copié !')).toBeOnTheScreen();
-    expect(javaPill()).toHaveAccessibleName('Adresse Java copiée');
+    expect(screen.getByText('Copié !', DRAWN)).toBeOnTheScreen();
+    expect(talkBackText(javaPill())).toBe(`Adresse Java ${JAVA_SERVER_ADDRESS} copiée`);
 
     await act(async () => jest.advanceTimersByTime(1000));
     await fireEvent.press(bedrockPill());
     // Only one pill shows the copied state.
-    expect(screen.getByText('Copier')).toBeOnTheScreen();
-    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
-    expect(bedrockPill()).toHaveAccessibleName('Adresse Bedrock copiée');
+    expect(screen.getByText('Copier', DRAWN)).toBeOnTheScreen();
+    expect(screen.queryByText('Copié !', DRAWN)).not.toBeOnTheScreen();
+    expect(talkBackText(javaPill())).toBe(JAVA_READS);
+    expect(talkBackText(bedrockPill())).toBe(`Adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS} copiée`);
 
     // The Java timer fires at 2000 ms and leaves the Bedrock mark alone.
     await act(async () => jest.advanceTimersByTime(1999));
-    expect(bedrockPill()).toHaveAccessibleName('Adresse Bedrock copiée');
+    expect(talkBackText(bedrockPill())).toBe(`Adresse Bedrock IP ${BEDROCK_SERVER_ADDRESS} copiée`);
 
     await act(async () => jest.advanceTimersByTime(1));
-    expect(bedrockPill()).toHaveAccessibleName("Copier l'adresse Bedrock");
+    expect(talkBackText(bedrockPill())).toBe(BEDROCK_READS);
   });
 
   test('Java twice a second apart: the mark ends 2000 ms after the first press', async () => {
@@ -100,20 +133,22 @@ describe('copying an address', () => {
     await fireEvent.press(javaPill());
 
     await act(async () => jest.advanceTimersByTime(999));
-    expect(screen.getByText('Copié !')).toBeOnTheScreen();
+    expect(screen.getByText('Copié !', DRAWN)).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
-    expect(screen.getByText('Copier')).toBeOnTheScreen();
+    expect(screen.queryByText('Copié !', DRAWN)).not.toBeOnTheScreen();
+    expect(screen.getByText('Copier', DRAWN)).toBeOnTheScreen();
   });
 
   test('a refused clipboard leaves the pills unchanged', async () => {
     jest.mocked(copyText).mockRejectedValue(new Error('refused'));
+    const announce = spyOnAnnouncements();
     await renderHome();
     await fireEvent.press(javaPill());
     await fireEvent.press(bedrockPill());
-    expect(screen.queryByText('Copié !')).not.toBeOnTheScreen();
-    expect(javaPill()).toHaveAccessibleName("Copier l'adresse Java");
-    expect(bedrockPill()).toHaveAccessibleName("Copier l'adresse Bedrock");
+    expect(screen.queryByText('Copié !', DRAWN)).not.toBeOnTheScreen();
+    expect(talkBackText(javaPill())).toBe(JAVA_READS);
+    expect(talkBackText(bedrockPill())).toBe(BEDROCK_READS);
+    expect(announce).not.toHaveBeenCalled();
   });
 });
 
@@ -181,10 +216,11 @@ describe('latest news', () => {
     jest.mocked(getPosts).mockResolvedValue([1, 2, 3, 4, 5].map((id) => post(id)));
     await renderHome();
     const rows = screen.getAllByRole('button', { name: /^Lire l'article/ });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      "Lire l'article Article 1",
-      "Lire l'article Article 2",
-      "Lire l'article Article 3",
+    // TalkBack reads each row's title with its own label, then the date.
+    expect(rows.map(talkBackText)).toEqual([
+      "Lire l'article Article 1, 11 mars",
+      "Lire l'article Article 2, 12 mars",
+      "Lire l'article Article 3, 13 mars",
     ]);
     expect(screen.getByText('11 mars')).toBeOnTheScreen();
 
@@ -234,7 +270,7 @@ describe('pull-to-refresh', () => {
     expect(getServers).toHaveBeenCalledTimes(2);
     // The member stays as the session holds it: nothing asks the backend about the session.
     expect(verify).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: "Lire l'article Article 3" })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Lire l'article Article 3 / })).toBeOnTheScreen();
     expect(screen.queryByText('Lobby')).not.toBeOnTheScreen();
     expect(screen.getByText('Factions')).toBeOnTheScreen();
   });
@@ -257,7 +293,7 @@ describe('pull-to-refresh', () => {
     jest.mocked(getServers).mockRejectedValue(new Error('offline'));
     await act(async () => refreshControl().onRefresh?.());
     expect(refreshControl().refreshing).toBe(false);
-    expect(screen.getByRole('button', { name: "Lire l'article Article 1" })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Lire l'article Article 1 / })).toBeOnTheScreen();
     expect(screen.getByText('12/40')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
@@ -289,6 +325,18 @@ describe('showcase and header', () => {
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+  });
+
+  // TalkBack's reading by headings stops at these, in order; the small labels above the titles
+  // ("En direct") are not headings of their own.
+  test('the welcome and each section title are headings', async () => {
+    await renderHome();
+    expect(screen.getAllByRole('header').map(talkBackText)).toEqual([
+      'Bienvenue sur Tarnwick',
+      'État des serveurs',
+      'Une expérience unique',
+      'Dernières nouvelles',
+    ]);
   });
 
   test('the avatar leads to the profile', async () => {

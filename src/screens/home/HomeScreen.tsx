@@ -50,7 +50,9 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
       >
         <HomeHero
           copiedKey={copiedKey}
-          onCopy={(key) => void copyToClipboard(key, COPY_TARGETS[key].text)}
+          onCopy={(key) =>
+            void copyToClipboard(key, COPY_TARGETS[key].text, COPY_TARGETS[key].announcement)
+          }
           onJoinBedrock={() => void joinBedrockServer()}
           onOpenLauncher={() => openLinkQuietly(LAUNCHER_URL)}
           onOpenStore={() => openLinkQuietly(STORE_PAGE_URL)}

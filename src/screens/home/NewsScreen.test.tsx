@@ -63,7 +63,7 @@ test('one card per article, with the author rule and the date', async () => {
   expect(screen.getByText('Tarnwick · 4 févr. 2024')).toBeOnTheScreen();
   expect(screen.getByText(' · plus tard')).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByRole('button', { name: "Lire l'article Sans auteur" }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Lire l'article Sans auteur/ }));
   expect(
     await screen.findByText('Écran PostDetail {"id":2,"title":"Sans auteur"}'),
   ).toBeOnTheScreen();

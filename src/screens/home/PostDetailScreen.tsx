@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { getPost } from '../../api/endpoints';
 import type { Post } from '../../api/records';
@@ -7,6 +7,7 @@ import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { buildArticleHtml } from '../../html/buildArticleHtml';
 import { useRemoteData } from '../../lib/useRemoteData';
+import { titleOr } from '../../navigation/documentTitle';
 import type { HomeScreenProps } from '../../navigation/types';
 import { HtmlView } from '../../platform/HtmlView';
 
@@ -19,12 +20,18 @@ async function loadPost(id: number): Promise<Post> {
   return post as Post;
 }
 
-export function PostDetailScreen({ route }: HomeScreenProps<'PostDetail'>) {
+export function PostDetailScreen({ navigation, route }: HomeScreenProps<'PostDetail'>) {
   const { id, title } = route.params;
   // State follows the id: a notification for another article updates this screen's params in place.
   const { data, error } = useRemoteData(() => loadPost(id), 'Article introuvable', [id]);
   // Built once per answer, so that the view does not reload on every render.
   const html = useMemo(() => (data === undefined ? undefined : buildArticleHtml(data)), [data]);
+  // Opened without a title (a notification may carry none), the browser tab takes the article's own
+  // once it has come.
+  const ownTitle = data?.title;
+  useEffect(() => {
+    navigation.setOptions({ title: titleOr(title, titleOr(ownTitle, 'Article')) });
+  }, [navigation, title, ownTitle]);
   return (
     <ScreenFrame>
       {/* The route's title, even once the article has come with its own. */}

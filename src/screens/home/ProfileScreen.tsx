@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SITE_BASE_URL } from '../../api/config';
 import { useAuth } from '../../root/AuthContext';
 import { BackHeader } from '../../components/BackHeader';
+import { Glyph } from '../../components/Glyph';
 import { ProfileIdentity } from '../../components/home/ProfileIdentity';
 import { ProfileInfoCard } from '../../components/home/ProfileInfoCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -28,9 +28,9 @@ export function ProfileScreen({ navigation }: HomeScreenProps<'Profile'>) {
           onPress={() => openInAppBrowser(`${SITE_BASE_URL}/profile`)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Ionicons name="settings-outline" size={20} color={colors.textPrimary} />
+          <Glyph name="settings-outline" size={20} color={colors.textPrimary} />
           <Text style={styles.buttonText}>Gérer mon profil</Text>
-          <Ionicons name="open-outline" size={18} color={colors.textMuted} />
+          <Glyph name="open-outline" size={18} color={colors.textMuted} />
         </Pressable>
         <Text style={styles.hint}>
           Changer ton email, ton mot de passe, ton avatar, activer la double authentification ou
@@ -42,9 +42,9 @@ export function ProfileScreen({ navigation }: HomeScreenProps<'Profile'>) {
           onPress={() => navigation.navigate('Changelog')}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Ionicons name="sparkles-outline" size={20} color={colors.accent} />
+          <Glyph name="sparkles-outline" size={20} color={colors.accent} />
           <Text style={styles.buttonText}>Nouveautés de l&apos;application</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+          <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
         </Pressable>
       </ScrollView>
     </ScreenFrame>

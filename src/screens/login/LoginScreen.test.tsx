@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiRequestError } from '../../api/ApiRequestError';
 import type { AuthValue } from '../../root/AuthContext';
 import { fakeAuth, withProviders } from '../../testing/renderScreen';
+import { talkBackText } from '../../testing/talkBack';
 import { LoginScreen } from './LoginScreen';
 
 type Step = { answer: unknown } | { failure: unknown };
@@ -245,5 +246,40 @@ describe('the button', () => {
     const codeField = screen.getByLabelText("Code d'authentification à deux facteurs");
     expect(codeField.props.editable).toBe(true);
     expect(codeField.props).toMatchObject({ keyboardType: 'number-pad', placeholder: '123456' });
+  });
+});
+
+// On Android a busy button reads "…, opération en cours" (React Native's busy state text) and
+// TalkBack adds "désactivé"; both go back once the answer is in.
+describe('what TalkBack reads while an answer is awaited', () => {
+  test.each([
+    // A refused password leaves the first step as it was; a refused code, the second.
+    ['Se connecter', { failure: new ApiRequestError('Pseudo ou mot de passe incorrect.') }],
+    ['Valider le code', { answer: { status: 'pending', message: 'Code invalide' } }],
+  ])('"%s" reads as busy and disabled, then as ready again', async (label, outcome) => {
+    let finish: (step: Step) => void = () => undefined;
+    const login = jest
+      .fn<ReturnType<AuthValue['login']>, Parameters<AuthValue['login']>>()
+      .mockImplementation(
+        () =>
+          new Promise<unknown>((resolve, reject) => {
+            finish = (step) => ('answer' in step ? resolve(step.answer) : reject(step.failure));
+          }),
+      );
+    await render(withProviders(<LoginScreen />, fakeAuth({ user: null, login })));
+    await submitCredentials();
+    if (label === 'Valider le code') {
+      await act(async () => finish({ answer: PENDING }));
+      await submitCode();
+    }
+
+    const button = screen.getByRole('button', { name: label });
+    expect(talkBackText(button)).toBe(`${label}, opération en cours`);
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+
+    await act(async () => finish(outcome));
+    expect(talkBackText(button)).toBe(label);
+    expect(button).not.toBeBusy();
   });
 });

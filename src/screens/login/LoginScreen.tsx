@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Logo } from '../../components/Logo';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ONE_TIME_CODE_AUTOCOMPLETE } from '../../platform/oneTimeCodeAutoComplete';
+import { documentTitle } from '../../navigation/documentTitle';
+import { useDocumentTitle } from '../../platform/useDocumentTitle';
 import { colors, radius } from '../../theme';
 import { LoginField } from './LoginField';
 import { LoginMessage } from './LoginMessage';
@@ -13,6 +15,7 @@ import { useLoginForm } from './useLoginForm';
 
 export function LoginScreen() {
   const form = useLoginForm();
+  useDocumentTitle(documentTitle('Connexion'));
   const passwordField = useRef<TextInput>(null);
   const editable = !form.submitting;
   const submitFromKeyboard = () => {
@@ -26,7 +29,10 @@ export function LoginScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.brand}>
             <Logo size={180} />
-            <Text style={styles.tagline}>Connecte-toi pour voter et suivre ton classement</Text>
+            {/* The screen's one heading: the screen has no title of its own. */}
+            <Text style={styles.tagline} accessibilityRole="header">
+              Connecte-toi pour voter et suivre ton classement
+            </Text>
           </View>
           <View style={styles.card}>
             {form.twoFactor ? (

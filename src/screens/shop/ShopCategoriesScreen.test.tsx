@@ -9,6 +9,8 @@ import { ShopCategoriesScreen } from './ShopCategoriesScreen';
 
 jest.mock('../../api/endpoints');
 
+// Glyphs are hidden from screen readers: they are looked up as drawn.
+const DRAWN = { includeHiddenElements: true };
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -94,7 +96,7 @@ test.each([
   jest.mocked(getShopCategories).mockResolvedValue([{ slug: 'x', name: 'Grades', icon }]);
   await renderShop();
   const card = await screen.findByRole('button', { name: 'Grades' });
-  expect(within(card).getByText(glyph(name))).toBeOnTheScreen();
+  expect(within(card).getByText(glyph(name), DRAWN)).toBeOnTheScreen();
 });
 
 test('five categories share the grid rule: the fifth cell grows over its row', async () => {

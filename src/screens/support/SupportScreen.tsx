@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SITE_BASE_URL } from '../../api/config';
+import { Glyph } from '../../components/Glyph';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -18,9 +18,11 @@ export function SupportScreen() {
       <ScreenTitle title="Support" />
       <View style={styles.column}>
         <View style={styles.tile}>
-          <Ionicons name="chatbox-ellipses" size={36} color={colors.success} />
+          <Glyph name="chatbox-ellipses" size={36} color={colors.success} />
         </View>
-        <Text style={styles.title}>Besoin d&apos;aide ?</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          Besoin d&apos;aide ?
+        </Text>
         <Text style={styles.text}>
           Consulte tes tickets en cours ou ouvres-en un nouveau auprès du staff Tarnwick.
         </Text>

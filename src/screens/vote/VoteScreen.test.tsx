@@ -6,16 +6,20 @@ import { fakeAuth, renderScreen } from '../../testing/renderScreen';
 import { VoteScreen } from './VoteScreen';
 import {
   advance,
+  cardOf,
   deferred,
   flush,
   mockedGetVoteSites,
   pullToRefresh,
+  queryCardOf,
   refreshControl,
   NOW,
   serveVoteData,
   setUpVoteMocks,
   SITE_A,
   SITE_B,
+  siteCards,
+  siteCardTexts,
   voteAnswer,
 } from './voteTestKit';
 
@@ -41,7 +45,7 @@ describe('what the vote tab shows', () => {
     expect(
       screen.getByText('Soutiens le serveur en votant sur ces sites et reçois des récompenses !'),
     ).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /^Voter sur/ })).toHaveLength(0);
+    expect(siteCards()).toHaveLength(0);
     expect(screen.queryByText(/Vous avez voté/)).toBeNull();
     expect(screen.queryByText('Classement')).toBeNull();
     expect(screen.queryByText('Récompenses')).toBeNull();
@@ -57,16 +61,21 @@ describe('what the vote tab shows', () => {
       }),
     );
     await openScreen();
-    const cards = screen.getAllByRole('button', { name: /^Voter sur/ });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Voter sur Serveurs Minecraft',
-      'Voter sur Top MC',
+    expect(siteCardTexts()).toEqual([
+      'Voter sur Serveurs Minecraft, Disponible',
+      'Voter sur Top MC, Disponible',
     ]);
     expect(screen.getAllByText('Disponible')).toHaveLength(2);
     expect(screen.getByText('Vous avez voté 7 fois ce mois-ci.')).toBeTruthy();
     expect(screen.getByText('Classement')).toBeTruthy();
     expect(screen.getByText('Alex_2FA')).toBeTruthy();
     expect(screen.getByText('Récompenses')).toBeTruthy();
+    // TalkBack's reading by headings stops at each section's title.
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Voter',
+      'Classement',
+      'Récompenses',
+    ]);
   });
 
   test.each([
@@ -96,7 +105,7 @@ describe('what the vote tab shows', () => {
   ])('a next vote time %s', async (_label, voteStatus, state) => {
     serveVoteData(voteAnswer({ sites: [SITE_A], voteStatus }));
     await openScreen();
-    const card = screen.getByRole('button', { name: 'Voter sur Serveurs Minecraft' });
+    const card = cardOf('Serveurs Minecraft');
     if (state === 'ready') {
       expect(screen.getByText('Disponible')).toBeTruthy();
       expect(card).toBeEnabled();
@@ -126,7 +135,7 @@ describe('loading the vote data', () => {
     mockedGetVoteSites.mockRejectedValue(failure);
     await openScreen();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /^Voter sur/ })).toHaveLength(0);
+    expect(siteCards()).toHaveLength(0);
   });
 
   test('a failed reload keeps the sites and replaces the message', async () => {
@@ -134,7 +143,7 @@ describe('loading the vote data', () => {
     mockedGetVoteSites.mockRejectedValueOnce(new ApiRequestError('Trop de requêtes'));
     await pullToRefresh();
     expect(screen.getByText('Trop de requêtes')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Voter sur Top MC' })).toBeTruthy();
+    expect(cardOf('Top MC')).toBeTruthy();
   });
 
   test('pull-to-refresh shows its spinner until the answer, which replaces the sites', async () => {
@@ -146,7 +155,7 @@ describe('loading the vote data', () => {
     await act(async () => next.resolve(voteAnswer({ sites: [SITE_B] })));
     await flush();
     expect(refreshControl().refreshing).toBe(false);
-    expect(screen.queryByRole('button', { name: 'Voter sur Serveurs Minecraft' })).toBeNull();
+    expect(queryCardOf('Serveurs Minecraft')).toBeNull();
     expect(mockedGetVoteSites).toHaveBeenCalledTimes(2);
   });
 

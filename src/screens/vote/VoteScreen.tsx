@@ -41,7 +41,7 @@ export function VoteScreen() {
           />
         }
       >
-        <VoteSection icon="thumbs-up" title="Voter">
+        <VoteSection icon="thumbs-up" title="Voter" level={1}>
           <Text style={styles.description}>
             Soutiens le serveur en votant sur ces sites et reçois des récompenses !
           </Text>

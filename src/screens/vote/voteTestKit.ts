@@ -5,6 +5,7 @@ import { getVoteSites, voteDone } from '../../api/endpoints';
 import { fetchPublicIp } from '../../api/fetchPublicIp';
 import type { VoteSite, VoteSitesResponse } from '../../api/records';
 import { openInAppBrowser } from '../../platform/browser';
+import { talkBackText } from '../../testing/talkBack';
 
 export const mockedGetVoteSites = jest.mocked(getVoteSites);
 export const mockedVoteDone = jest.mocked(voteDone);
@@ -64,8 +65,30 @@ export function setUpVoteMocks(answer: VoteSitesResponse = voteAnswer()): void {
   mockedFetchPublicIp.mockResolvedValue('203.0.113.7');
 }
 
+/** The site cards shown, found as TalkBack reads them: "Voter sur X, " then the card's state. */
+export function siteCards() {
+  return screen
+    .queryAllByRole('button')
+    .filter((button) => talkBackText(button).startsWith('Voter sur '));
+}
+
+/** What TalkBack reads of each site card, in order. */
+export function siteCardTexts(): string[] {
+  return siteCards().map(talkBackText);
+}
+
+export function queryCardOf(name: string) {
+  const cards = siteCards().filter(
+    (card) => talkBackText(card).split(', ')[0] === `Voter sur ${name}`,
+  );
+  if (cards.length > 1) throw new Error(`${cards.length} cards for ${name}`);
+  return cards[0] ?? null;
+}
+
 export function cardOf(name: string) {
-  return screen.getByRole('button', { name: `Voter sur ${name}` });
+  const card = queryCardOf(name);
+  if (card === null) throw new Error(`no card for ${name}`);
+  return card;
 }
 
 export async function tapSite(name: string): Promise<void> {
