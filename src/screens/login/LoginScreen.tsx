@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '../../components/Logo';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { ONE_TIME_CODE_AUTOCOMPLETE } from '../../platform/oneTimeCodeAutoComplete';
+import { LOGIN_AUTOFILL } from '../../platform/loginAutofill';
 import { documentTitle } from '../../navigation/documentTitle';
 import { useDocumentTitle } from '../../platform/useDocumentTitle';
 import { colors, radius } from '../../theme';
@@ -42,7 +42,7 @@ export function LoginScreen() {
                 onChangeText={form.setCode}
                 placeholder="123456"
                 keyboardType="number-pad"
-                autoComplete={ONE_TIME_CODE_AUTOCOMPLETE}
+                autoComplete={LOGIN_AUTOFILL.code}
                 autoFocus
                 editable={editable}
                 returnKeyType="done"
@@ -55,7 +55,7 @@ export function LoginScreen() {
                   value={form.username}
                   onChangeText={form.setUsername}
                   placeholder="TonPseudoMinecraft"
-                  autoComplete="username"
+                  autoComplete={LOGIN_AUTOFILL.username}
                   autoCapitalize="none"
                   autoCorrect={false}
                   editable={editable}
@@ -70,7 +70,7 @@ export function LoginScreen() {
                   onChangeText={form.setPassword}
                   placeholder="••••••••"
                   secureTextEntry
-                  autoComplete="password"
+                  autoComplete={LOGIN_AUTOFILL.password}
                   autoCapitalize="none"
                   autoCorrect={false}
                   editable={editable}
