@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import { digest } from 'expo-crypto';
 import * as FileSystem from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
+import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
+import { nativeSha256 } from './nativeSha256';
 import {
   deleteFile,
   downloadToCache,
@@ -24,9 +24,9 @@ jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: jest.fn(),
   getContentUriAsync: jest.fn(),
 }));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ startActivity: jest.fn() }));
 
-// The new File API over an in-memory file: each read is recorded, the handle knows when it closes.
+// The native file handle over an in-memory file: each read is recorded, the handle knows when it closes.
 const mockDisk: {
   files: Map<string, Uint8Array>;
   /** A size the handle reports instead of the content's, as for a file cut while being read. */
@@ -34,44 +34,34 @@ const mockDisk: {
   reads: number[];
   closed: number;
 } = { files: new Map(), claimedSize: undefined, reads: [], closed: 0 };
-jest.mock('expo-file-system', () => ({
-  FileMode: { ReadOnly: 'r' },
-  File: class {
-    mockUri: string;
-    constructor(mockUri: string) {
-      this.mockUri = mockUri;
-    }
-    open(mode: string) {
-      if (mode !== 'r') throw new Error('opened for writing');
-      const content = mockDisk.files.get(this.mockUri);
-      if (content === undefined) throw new Error('no such file');
-      let offset = 0;
-      return {
-        size: mockDisk.claimedSize ?? content.length,
-        readBytes(length: number) {
-          mockDisk.reads.push(length);
-          const chunk = content.slice(offset, offset + length);
-          offset += chunk.length;
-          return chunk;
-        },
-        close() {
-          mockDisk.closed += 1;
-        },
-      };
-    }
+jest.mock('./nativeFileReader', () => ({
+  openForReading: (uri: string) => {
+    const content = mockDisk.files.get(uri);
+    if (content === undefined) throw new Error('no such file');
+    let offset = 0;
+    return {
+      size: mockDisk.claimedSize ?? content.length,
+      readBytes(length: number) {
+        mockDisk.reads.push(length);
+        const chunk = content.slice(offset, offset + length);
+        offset += chunk.length;
+        return chunk;
+      },
+      close() {
+        mockDisk.closed += 1;
+      },
+    };
   },
 }));
 // Android hashes natively; Node's hash stands in for it over the same bytes.
-jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  digest: jest.fn(async (_algorithm: string, data: Uint8Array) => {
-    const hash = jest
+jest.mock('./nativeSha256', () => ({
+  nativeSha256: jest.fn((data: Uint8Array) =>
+    jest
       .requireActual<typeof import('node:crypto')>('node:crypto')
       .createHash('sha256')
       .update(data)
-      .digest();
-    return hash.buffer.slice(hash.byteOffset, hash.byteOffset + hash.length);
-  }),
+      .digest(),
+  ),
 }));
 
 const fileSystem = jest.mocked(FileSystem);
@@ -159,7 +149,7 @@ describe('sha256OfFile', () => {
 
     expect(hex).toBe(createHash('sha256').update(content).digest('hex'));
     expect(mockDisk.reads).toEqual([1024 * 1024, 1024 * 1024, 0.5 * 1024 * 1024 + 3]);
-    expect(digest).toHaveBeenCalledTimes(1);
+    expect(nativeSha256).toHaveBeenCalledTimes(1);
     expect(mockDisk.closed).toBe(1);
   });
 
@@ -173,7 +163,7 @@ describe('sha256OfFile', () => {
     mockDisk.claimedSize = 3 * 1024 * 1024;
     await expect(sha256OfFile(TARGET)).rejects.toThrow();
     expect(mockDisk.closed).toBe(1);
-    expect(digest).not.toHaveBeenCalled();
+    expect(nativeSha256).not.toHaveBeenCalled();
   });
 });
 
@@ -183,7 +173,7 @@ test('deleteFile removes the file and does not mind if it is already gone', asyn
 });
 
 test('startActivity passes the request through and ignores the activity result', async () => {
-  jest.mocked(IntentLauncher.startActivityAsync).mockResolvedValue({ resultCode: 0 });
+  jest.mocked(IntentLauncher.startActivity).mockResolvedValue({ resultCode: 0 });
   const request = {
     data: 'content://x',
     flags: 1,
@@ -191,8 +181,5 @@ test('startActivity passes the request through and ignores the activity result',
   };
 
   await expect(startActivity('android.intent.action.VIEW', request)).resolves.toBeUndefined();
-  expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(
-    'android.intent.action.VIEW',
-    request,
-  );
+  expect(IntentLauncher.startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', request);
 });

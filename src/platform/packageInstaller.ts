@@ -1,16 +1,24 @@
-import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
-import { File, FileMode } from 'expo-file-system';
 import {
   cacheDirectory,
   createDownloadResumable,
   deleteAsync,
   getContentUriAsync,
 } from 'expo-file-system/legacy';
-import { startActivityAsync } from 'expo-intent-launcher';
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
+import { openForReading } from './nativeFileReader';
+import { nativeSha256 } from './nativeSha256';
 import type { ActivityRequest, CachedDownload, DownloadProgress } from './packageInstallerTypes';
 
 export type { ActivityRequest, CachedDownload, DownloadProgress } from './packageInstallerTypes';
+
+interface NativeIntentLauncher {
+  startActivity(action: string, request: ActivityRequest): Promise<unknown>;
+}
+
+// The launcher's native module alone, as `startActivityAsync` calls it: the library's main entry
+// also holds every Android action name and category as constants.
+const intentLauncher: NativeIntentLauncher = ExpoIntentLauncher;
 
 // Small enough that each read is a short pause of the UI thread, large enough to be few.
 const READ_CHUNK_BYTES = 1024 * 1024;
@@ -40,17 +48,17 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function toHex(buffer: ArrayBuffer): string {
-  return Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+function toHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /**
- * The file's SHA-256 in lower-case hex. expo-crypto hashes one buffer at once, so the file is read
+ * The file's SHA-256 in lower-case hex. The native hash takes one buffer at once, so the file is read
  * into a single buffer of its size, chunk by chunk: reading it whole would hold two or three copies
  * of a 50 MB package at the peak (Java's array, its growth copy, the JS copy), chunks hold one.
  */
 export async function sha256OfFile(fileUri: string): Promise<string> {
-  const handle = new File(fileUri).open(FileMode.ReadOnly);
+  const handle = openForReading(fileUri);
   try {
     const size = handle.size;
     if (size === null) throw new Error('Taille du fichier inconnue');
@@ -64,7 +72,7 @@ export async function sha256OfFile(fileUri: string): Promise<string> {
       // Reads are synchronous: let a frame and a tap through between two of them.
       await nextTask();
     }
-    return toHex(await digest(CryptoDigestAlgorithm.SHA256, bytes));
+    return toHex(nativeSha256(bytes));
   } finally {
     handle.close();
   }
@@ -81,5 +89,5 @@ export async function getContentUri(fileUri: string): Promise<string | undefined
 
 /** Resolves when the started activity returns; its result is not read. */
 export async function startActivity(action: string, request: ActivityRequest): Promise<void> {
-  await startActivityAsync(action, request);
+  await intentLauncher.startActivity(action, request);
 }
