@@ -1,0 +1,161 @@
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+
+// What a member feels, measured inside the page: from the input event to the next paint that shows
+// what was asked for, and the long tasks on the way.
+
+/** A state of the screen the bench waits for. */
+export type Expectation =
+  /** An element found by XPath has a box inside the viewport. */
+  | { kind: 'visible'; xpath: string }
+  /**
+   * The list's first visible rows (buttons other than the header's) hold these texts in this
+   * order; with no texts, the no-result line for the query shows and no row does.
+   */
+  | { kind: 'rows'; texts: string[]; noResult: string };
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+interface ProbeApi {
+  resetInput(): void;
+  inputAt(): number | undefined;
+  whenPainted(expectation: Expectation, timeoutMs: number, afterInput: boolean): Promise<number>;
+  longTasks(): LongTask[];
+  now(): number;
+}
+
+declare global {
+  interface Window {
+    __probe: ProbeApi;
+  }
+}
+
+// Plain source text: a compiled function would carry the bundler's helpers into the page.
+const PROBE_SOURCE = `(() => {
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
+  let inputAt;
+  // The first event of an input: a key, a typed character (inserted text has no keydown) or a press.
+  const take = (event) => { if (inputAt === undefined) inputAt = event.timeStamp; };
+  for (const type of ['keydown', 'beforeinput', 'pointerdown']) {
+    window.addEventListener(type, take, { capture: true });
+  }
+  // On top at its centre: screens below the current one in a stack stay in the document.
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === element || element.contains(hit));
+  };
+  const HEADER = new Set(['Retour', 'Effacer la recherche']);
+  const matches = (expectation) => {
+    if (expectation.kind === 'visible') {
+      const found = document.evaluate(expectation.xpath, document, null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      return found instanceof Element && shown(found);
+    }
+    const rows = [...document.querySelectorAll('[role="button"]')]
+      .filter((row) => !HEADER.has(row.getAttribute('aria-label') || '') && shown(row));
+    const noResult = expectation.noResult !== '' && [...document.querySelectorAll('[dir="auto"]')]
+      .some((node) => node.textContent === expectation.noResult && shown(node));
+    if (expectation.texts.length === 0) return noResult && rows.length === 0;
+    if (noResult || rows.length < expectation.texts.length) return false;
+    return expectation.texts.every((text, i) => (rows[i].textContent || '').includes(text));
+  };
+  window.__probe = {
+    resetInput: () => { inputAt = undefined; },
+    inputAt: () => inputAt,
+    longTasks: () => longTasks.slice(),
+    now: () => performance.now(),
+    // Checked at each frame before it is drawn; a message posted from there runs once it is drawn.
+    // With afterInput, only frames after the input's handlers count: a screen that already showed
+    // the expectation is painted again at the first of them.
+    whenPainted: (expectation, timeoutMs, afterInput) => new Promise((resolve, reject) => {
+      const until = performance.now() + timeoutMs;
+      const frame = () => {
+        if ((!afterInput || inputAt !== undefined) && matches(expectation)) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+          return;
+        }
+        if (performance.now() > until) {
+          reject(new Error('not shown within ' + timeoutMs + ' ms: ' + JSON.stringify(expectation).slice(0, 300)));
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }),
+  };
+})();`;
+
+export async function installProbe(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: PROBE_SOURCE });
+}
+
+/** DevTools' CPU slow-down, as the Performance panel's "4x slowdown" sets it. */
+export async function throttleCpu(page: Page, rate: number): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+export async function resetInput(page: Page): Promise<void> {
+  await page.evaluate(() => window.__probe.resetInput());
+}
+
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => window.__probe.now());
+}
+
+/** Paint time of the first frame showing the expectation (page clock, ms). */
+export async function whenPainted(
+  page: Page,
+  expectation: Expectation,
+  timeoutMs = 30_000,
+): Promise<number> {
+  return page.evaluate(
+    ([e, t]) => window.__probe.whenPainted(e, t, false),
+    [expectation, timeoutMs] as const,
+  );
+}
+
+/**
+ * Runs an input (a key, a tap) and resolves with the time from its first event to the paint that
+ * shows the expectation.
+ */
+export async function inputToPaint(
+  page: Page,
+  input: () => Promise<void>,
+  expectation: Expectation,
+): Promise<number> {
+  await resetInput(page);
+  const painted = page.evaluate(
+    ([e, t]) => window.__probe.whenPainted(e, t, true),
+    [expectation, 60_000] as const,
+  );
+  // Armed before the input, so a screen that shows at once is caught at its first frame.
+  await input();
+  const paintAt = await painted;
+  const inputAt = await page.evaluate(() => window.__probe.inputAt());
+  if (inputAt === undefined) throw new Error('the input reached no listener of the page');
+  return paintAt - inputAt;
+}
+
+export async function longTasks(page: Page, from = 0, to = Infinity): Promise<LongTask[]> {
+  const all = await page.evaluate(() => window.__probe.longTasks());
+  return all.filter((task) => task.start + task.duration > from && task.start < to);
+}
+
+export function longest(tasks: readonly LongTask[]): number {
+  return tasks.reduce((max, task) => Math.max(max, task.duration), 0);
+}
