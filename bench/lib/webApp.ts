@@ -20,12 +20,25 @@ function replacementsFor(standIn: StandIn): [string, string][] {
   ];
 }
 
-/** Exports the app for the web into `outputDir`, its origins still the placeholders. */
-export async function exportAppWithPlaceholders(outputDir: string): Promise<void> {
+/**
+ * Exports the app for the web into `outputDir`, its origins still the placeholders; with source
+ * maps, CPU profiles can name the sources.
+ */
+export async function exportAppWithPlaceholders(
+  outputDir: string,
+  sourceMaps = false,
+): Promise<void> {
   const env = standInAppEnv({ apiUrl: API_PLACEHOLDER, siteUrl: SITE_PLACEHOLDER });
   // A cache filled before these placeholders existed may lack them: rebuild it once from scratch.
   for (const clear of [false, true]) {
-    await expoExport({ projectRoot: PROJECT_ROOT, platform: 'web', outputDir, env, clear });
+    await expoExport({
+      projectRoot: PROJECT_ROOT,
+      platform: 'web',
+      outputDir,
+      env,
+      clear,
+      sourceMaps,
+    });
     // A dry run: count the files that hold the placeholder, change nothing.
     if ((await rewriteExport(outputDir, [[API_PLACEHOLDER, API_PLACEHOLDER]])) > 0) return;
   }

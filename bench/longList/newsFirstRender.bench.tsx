@@ -5,7 +5,7 @@ import { getPosts } from '../../src/api/endpoints';
 import type { Post } from '../../src/api/records';
 import { NewsScreen } from '../../src/screens/home/NewsScreen';
 import { renderScreen } from '../../src/testing/renderScreen';
-import { renderCount, resetRenderCounts } from '../lib/countRenders';
+import { renderCount, resetRenderCounts } from '../../src/testing/countRenders';
 import { writeBenchResult } from '../lib/writeBenchResult';
 
 // The news list's first render with 1,000 articles against 10: from the start of the render to the
@@ -14,7 +14,7 @@ import { writeBenchResult } from '../lib/writeBenchResult';
 jest.mock('../../src/api/endpoints', () => ({ getPosts: jest.fn() }));
 jest.mock('../../src/components/home/NewsCard', () =>
   jest
-    .requireActual<typeof import('../lib/countRenders')>('../lib/countRenders')
+    .requireActual<typeof import('../../src/testing/countRenders')>('../../src/testing/countRenders')
     .withCountedExport(jest.requireActual('../../src/components/home/NewsCard'), 'NewsCard'),
 );
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
@@ -10,8 +11,9 @@ interface Props {
   onToggle: () => void;
 }
 
-/** One accordion entry; the answer is plain text and only shows while open. */
-export function FaqCard({ entry, open, onToggle }: Props) {
+/** One accordion entry; the answer is plain text and only shows while open. Memoised: a search
+ * redraws only the cards whose entry or open state changed. */
+export const FaqCard = memo(function FaqCard({ entry, open, onToggle }: Props) {
   return (
     <View style={styles.card}>
       <Pressable
@@ -27,7 +29,7 @@ export function FaqCard({ entry, open, onToggle }: Props) {
       {open && <Text style={styles.answer}>{entry.answer}</Text>}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { KEEP_ROW_RENDERER } from '../keepRowRenderer';
 import { SearchInput } from '../SearchInput';
 import { ListGap } from './ListGap';
 import { NoResultLine } from './NoResultLine';
@@ -8,12 +9,14 @@ import { NoResultLine } from './NoResultLine';
 interface Props<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
-  renderItem: (item: T, index: number) => ReactElement;
+  /** Keep it the same function between keystrokes: rows are then drawn again only when they change. */
+  renderItem: ListRenderItem<T>;
+  /** What the field shows. */
   query: string;
+  /** The query the items answer, which may lag behind the field while the results are worked out. */
+  resultsQuery: string;
   onQueryChange: (query: string) => void;
   placeholder: string;
-  /** What else the rows depend on, so that the list redraws them when it changes. */
-  extraData?: unknown;
 }
 
 /** The FAQ's and a wiki category's list: the search field on top, then the results or the no-result line. */
@@ -22,23 +25,23 @@ export function SearchableList<T>({
   keyOf,
   renderItem,
   query,
+  resultsQuery,
   onQueryChange,
   placeholder,
-  extraData,
-}: Props<T>) {
+}: Props<T>): ReactElement {
   return (
     <FlatList
       data={items}
-      extraData={extraData}
       keyExtractor={keyOf}
+      {...KEEP_ROW_RENDERER}
       // An element, not a component type: the field must not remount (and lose focus) per keystroke.
       ListHeaderComponent={
         <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />
       }
       ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={<NoResultLine query={query} />}
+      ListEmptyComponent={<NoResultLine query={resultsQuery} />}
       ItemSeparatorComponent={ListGap}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderItem}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     />

@@ -1,10 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius } from '../../theme';
 import { IconTile } from './IconTile';
 
-export function WikiPageRow({ title, onPress }: { title: string; onPress: () => void }) {
+/** Drawn again only when its title or handler changes, not on every keystroke of the search. */
+export const WikiPageRow = memo(function WikiPageRow({
+  title,
+  onPress,
+}: {
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +27,7 @@ export function WikiPageRow({ title, onPress }: { title: string; onPress: () => 
       <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
