@@ -6,13 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { StaticServer } from '../e2e/support/serveStatic';
 import { startStandIn, type StandIn } from '../server/createServers';
 import { GENERATED_WIKI_SLUG } from '../server/seed/generatedContent';
-import {
-  CPU_SLOWDOWN,
-  launchChromium,
-  newProbedPage,
-  settle,
-  signedIn,
-} from './lib/browserApp';
+import { CPU_SLOWDOWN, launchChromium, newProbedPage, settle, signedIn } from './lib/browserApp';
 import { scratchDir } from './lib/expoExport';
 import {
   type Expectation,
@@ -155,11 +149,7 @@ async function openSearch(page: Page, url: string, screen: 'wiki' | 'faq'): Prom
   }
 }
 
-async function typing(
-  browser: Browser,
-  target: Target,
-  screen: 'wiki' | 'faq',
-): Promise<Typing> {
+async function typing(browser: Browser, target: Target, screen: 'wiki' | 'faq'): Promise<Typing> {
   const rows = screen === 'wiki' ? await wikiRows(target.standIn) : await faqRows(target.standIn);
   const { context, page } = await newProbedPage(browser);
   try {
@@ -178,7 +168,11 @@ interface Opening {
 }
 
 /** From the tap on the category card to its first page row painted. */
-async function openCategory(browser: Browser, target: Target, firstTitle: string): Promise<Opening> {
+async function openCategory(
+  browser: Browser,
+  target: Target,
+  firstTitle: string,
+): Promise<Opening> {
   const { context, page } = await newProbedPage(browser);
   try {
     await signedIn(page, target.site.url);

@@ -17,7 +17,9 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
-export async function newProbedPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function newProbedPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   await installProbe(context);
   return { context, page: await context.newPage() };

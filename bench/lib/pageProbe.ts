@@ -123,10 +123,10 @@ export async function whenPainted(
   expectation: Expectation,
   timeoutMs = 30_000,
 ): Promise<number> {
-  return page.evaluate(
-    ([e, t]) => window.__probe.whenPainted(e, t, false),
-    [expectation, timeoutMs] as const,
-  );
+  return page.evaluate(([e, t]) => window.__probe.whenPainted(e, t, false), [
+    expectation,
+    timeoutMs,
+  ] as const);
 }
 
 /**
@@ -139,10 +139,10 @@ export async function inputToPaint(
   expectation: Expectation,
 ): Promise<number> {
   await resetInput(page);
-  const painted = page.evaluate(
-    ([e, t]) => window.__probe.whenPainted(e, t, true),
-    [expectation, 60_000] as const,
-  );
+  const painted = page.evaluate(([e, t]) => window.__probe.whenPainted(e, t, true), [
+    expectation,
+    60_000,
+  ] as const);
   // Armed before the input, so a screen that shows at once is caught at its first frame.
   await input();
   const paintAt = await painted;

@@ -49,7 +49,12 @@ export async function stopTrace(browser: Browser): Promise<Map<string, number>> 
   };
   for (const slice of slices) {
     close(slice.ts);
-    stack.push({ end: slice.ts + (slice.dur ?? 0), name: slice.name, children: 0, dur: slice.dur ?? 0 });
+    stack.push({
+      end: slice.ts + (slice.dur ?? 0),
+      name: slice.name,
+      children: 0,
+      dur: slice.dur ?? 0,
+    });
   }
   close(Infinity);
   self.delete('ThreadControllerImpl::RunTask');

@@ -14,7 +14,9 @@ import { writeBenchResult } from '../lib/writeBenchResult';
 jest.mock('../../src/api/endpoints', () => ({ getPosts: jest.fn() }));
 jest.mock('../../src/components/home/NewsCard', () =>
   jest
-    .requireActual<typeof import('../../src/testing/countRenders')>('../../src/testing/countRenders')
+    .requireActual<typeof import('../../src/testing/countRenders')>(
+      '../../src/testing/countRenders',
+    )
     .withCountedExport(jest.requireActual('../../src/components/home/NewsCard'), 'NewsCard'),
 );
 

@@ -16,12 +16,16 @@ jest.mock('../../src/api/fetchPublicIp', () => ({ fetchPublicIp: jest.fn() }));
 jest.mock('../../src/platform/browser', () => ({ openInAppBrowser: jest.fn() }));
 jest.mock('../../src/components/vote/SiteCard', () =>
   jest
-    .requireActual<typeof import('../../src/testing/countRenders')>('../../src/testing/countRenders')
+    .requireActual<typeof import('../../src/testing/countRenders')>(
+      '../../src/testing/countRenders',
+    )
     .withCountedExport(jest.requireActual('../../src/components/vote/SiteCard'), 'SiteCard'),
 );
 jest.mock('../../src/components/vote/Countdown', () =>
   jest
-    .requireActual<typeof import('../../src/testing/countRenders')>('../../src/testing/countRenders')
+    .requireActual<typeof import('../../src/testing/countRenders')>(
+      '../../src/testing/countRenders',
+    )
     .withCountedExport(jest.requireActual('../../src/components/vote/Countdown'), 'Countdown'),
 );
 
