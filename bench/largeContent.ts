@@ -11,6 +11,7 @@ import { scratchDir } from './lib/expoExport';
 import {
   type Expectation,
   inputToPaint,
+  inputToPaints,
   longest,
   longTasks,
   pageNow,
@@ -105,15 +106,25 @@ async function runStep(page: Page, step: Step): Promise<void> {
 
 interface Typing {
   latencies: number[];
+  /** Key to the field painted with its new text. */
+  field: number[];
+  /** The slowest keys, with the query they made. */
+  slowest: { query: string; ms: number }[];
   longest: number;
   longCount: number;
   results: number[];
 }
 
 /** Types the script into the focused field; each changed query is timed to its painted results. */
-async function typeScript(page: Page, rows: readonly Searchable[]): Promise<Typing> {
+async function typeScript(
+  page: Page,
+  rows: readonly Searchable[],
+  fieldLabel: string,
+): Promise<Typing> {
   const queries = queriesOf(TYPING_SCRIPT);
   const latencies: number[] = [];
+  const field: number[] = [];
+  const timed: { query: string; ms: number }[] = [];
   const results: number[] = [];
   const start = await pageNow(page);
   for (const [i, step] of TYPING_SCRIPT.entries()) {
@@ -123,16 +134,64 @@ async function typeScript(page: Page, rows: readonly Searchable[]): Promise<Typi
       continue;
     }
     const expected = expectedFor(rows, query);
-    latencies.push(await inputToPaint(page, () => runStep(page, step), expected));
+    const [ms, fieldMs] = await inputToPaints(page, () => runStep(page, step), [
+      expected,
+      { kind: 'field', label: fieldLabel, value: query },
+    ]);
+    latencies.push(ms);
+    field.push(fieldMs);
+    timed.push({ query, ms });
     if (expected.kind === 'rows') results.push(expected.texts.length);
     await page.waitForTimeout(KEY_GAP_MS);
   }
   const tasks = await longTasks(page, start, await pageNow(page));
   return {
     latencies,
+    field,
+    slowest: timed.sort((a, b) => b.ms - a.ms).slice(0, 5),
     longest: longest(tasks),
     longCount: tasks.filter((task) => task.duration > TYPING_LONG_TASK_GOAL).length,
     results,
+  };
+}
+
+const BARE_LABEL = 'Champ nu';
+
+/** The floor of a keystroke: the same script typed into a bare input element over the same page. */
+async function bareTyping(page: Page): Promise<Typing> {
+  await page.evaluate((label) => {
+    const input = document.createElement('input');
+    input.setAttribute('aria-label', label);
+    input.style.cssText = 'position:fixed;top:0;left:0;width:300px;z-index:2147483647';
+    document.body.appendChild(input);
+    input.focus();
+  }, BARE_LABEL);
+  const queries = queriesOf(TYPING_SCRIPT);
+  const field: number[] = [];
+  const start = await pageNow(page);
+  for (const [i, step] of TYPING_SCRIPT.entries()) {
+    const { query, changed } = queries[i];
+    if (!changed) {
+      await runStep(page, step);
+      continue;
+    }
+    field.push(
+      await inputToPaint(page, () => runStep(page, step), {
+        kind: 'field',
+        label: BARE_LABEL,
+        value: query,
+      }),
+    );
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  const tasks = await longTasks(page, start, await pageNow(page));
+  return {
+    latencies: field,
+    field,
+    slowest: [],
+    longest: longest(tasks),
+    longCount: tasks.filter((task) => task.duration > TYPING_LONG_TASK_GOAL).length,
+    results: [],
   };
 }
 
@@ -149,14 +208,28 @@ async function openSearch(page: Page, url: string, screen: 'wiki' | 'faq'): Prom
   }
 }
 
-async function typing(browser: Browser, target: Target, screen: 'wiki' | 'faq'): Promise<Typing> {
-  const rows = screen === 'wiki' ? await wikiRows(target.standIn) : await faqRows(target.standIn);
+async function typing(
+  browser: Browser,
+  target: Target,
+  screen: 'wiki' | 'faq' | 'bare',
+): Promise<Typing> {
   const { context, page } = await newProbedPage(browser);
   try {
+    if (screen === 'bare') {
+      await signedIn(page, target.site.url);
+      await throttleCpu(page, CPU_SLOWDOWN);
+      await settle(page);
+      return await bareTyping(page);
+    }
+    const rows = screen === 'wiki' ? await wikiRows(target.standIn) : await faqRows(target.standIn);
     await openSearch(page, target.site.url, screen);
     await throttleCpu(page, CPU_SLOWDOWN);
     await settle(page);
-    return await typeScript(page, rows);
+    return await typeScript(
+      page,
+      rows,
+      screen === 'wiki' ? 'Rechercher dans ce wiki...' : 'Rechercher dans la FAQ...',
+    );
   } finally {
     await context.close();
   }
@@ -241,12 +314,14 @@ async function interleaved(
 }
 
 function typingRow(label: string, run: Typing): string[] {
+  const results = run.results.length === 0 && run.slowest.length === 0;
   return [
     label,
     String(run.latencies.length),
-    formatMs(percentile(run.latencies, 50)),
-    formatMs(percentile(run.latencies, 95)),
-    formatMs(Math.max(...run.latencies)),
+    `${formatMs(percentile(run.field, 50))} / ${formatMs(percentile(run.field, 95))}`,
+    results ? '' : formatMs(percentile(run.latencies, 50)),
+    results ? '' : formatMs(percentile(run.latencies, 95)),
+    results ? '' : formatMs(Math.max(...run.latencies)),
     `${formatMs(run.longest)} (${run.longCount} over ${TYPING_LONG_TASK_GOAL} ms)`,
   ];
 }
@@ -303,7 +378,13 @@ async function main(): Promise<void> {
     const wikiLarge = await typing(chromium, large, 'wiki');
     const faqSmall = await typing(chromium, small, 'faq');
     const faqLarge = await typing(chromium, large, 'faq');
+    const bare = await typing(chromium, small, 'bare');
 
+    if (process.env.ONLY_TYPING === '1') {
+      for (const [n, r] of Object.entries({ wikiLarge, wikiSmall, faqLarge, faqSmall, bare }))
+        console.log(typingRow(n, r).join('  '), JSON.stringify(r.slowest));
+      return;
+    }
     console.log('Opening the wiki category and the news list…');
     const firstPage = async (target: Target) => (await wikiRows(target.standIn))[0].title;
     const firstPost = async (target: Target) =>
@@ -339,11 +420,20 @@ async function main(): Promise<void> {
     );
     console.log(
       table([
-        ['search', 'keys', 'p50', 'p95', 'worst', 'longest task while typing'],
+        [
+          'search',
+          'keys',
+          'field p50 / p95',
+          'results p50',
+          'p95',
+          'worst',
+          'longest task while typing',
+        ],
         typingRow(`wiki, ${LARGE.wikiPages} pages`, wikiLarge),
         typingRow(`wiki, ${SMALL.wikiPages} pages (floor)`, wikiSmall),
         typingRow(`FAQ, ${LARGE.faqEntries} entries`, faqLarge),
         typingRow(`FAQ, ${SMALL.faqEntries} entries (floor)`, faqSmall),
+        typingRow('a bare input element (floor)', bare),
       ]),
     );
     console.log(

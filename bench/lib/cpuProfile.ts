@@ -67,9 +67,10 @@ export function summariseProfile(profile: CpuProfile, exportDir: string, top = 8
     if (frame.url.startsWith('http')) {
       const source = lookupFor(frame.url)?.(frame.lineNumber, frame.columnNumber);
       if (source !== undefined) {
-        const shown = displayPath(source, PROJECT_ROOT);
+        const [file, line] = source.split(/:(?=\d+$)/);
+        const shown = displayPath(file, PROJECT_ROOT);
         pkg = packageOf(shown);
-        owner = `${owner} (${shown.replace(/^node_modules\//, '')})`;
+        owner = `${owner} (${shown.replace(/^node_modules\//, '')}:${line})`;
       }
     }
     if (pkg === '(idle)') continue;

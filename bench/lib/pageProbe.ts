@@ -11,7 +11,9 @@ export type Expectation =
    * The list's first visible rows (buttons other than the header's) hold these texts in this
    * order; with no texts, the no-result line for the query shows and no row does.
    */
-  | { kind: 'rows'; texts: string[]; noResult: string };
+  | { kind: 'rows'; texts: string[]; noResult: string }
+  /** The text field labelled so holds this text. */
+  | { kind: 'field'; label: string; value: string };
 
 export interface LongTask {
   start: number;
@@ -46,29 +48,41 @@ const PROBE_SOURCE = `(() => {
   for (const type of ['keydown', 'beforeinput', 'pointerdown']) {
     window.addEventListener(type, take, { capture: true });
   }
-  // On top at its centre: screens below the current one in a stack stay in the document.
+  // Screens of other tabs and screens under the current one are hidden from assistive technology:
+  // that marks what the member cannot see. Cheap enough not to weigh on the frames it checks.
   const shown = (element) => {
+    if (element.closest('[aria-hidden="true"]') !== null) return false;
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
-    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && (hit === element || element.contains(hit));
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
   const HEADER = new Set(['Retour', 'Effacer la recherche']);
   const matches = (expectation) => {
+    if (expectation.kind === 'field') {
+      for (const field of document.querySelectorAll('input, textarea')) {
+        if (field.getAttribute('aria-label') === expectation.label && shown(field)) {
+          return field.value === expectation.value;
+        }
+      }
+      return false;
+    }
     if (expectation.kind === 'visible') {
       const found = document.evaluate(expectation.xpath, document, null,
         XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
       return found instanceof Element && shown(found);
     }
-    const rows = [...document.querySelectorAll('[role="button"]')]
-      .filter((row) => !HEADER.has(row.getAttribute('aria-label') || '') && shown(row));
-    const noResult = expectation.noResult !== '' && [...document.querySelectorAll('[dir="auto"]')]
+    const wanted = expectation.texts.length;
+    const rows = [];
+    for (const row of document.querySelectorAll('[role="button"]')) {
+      if (HEADER.has(row.getAttribute('aria-label') || '') || !shown(row)) continue;
+      rows.push(row);
+      if (rows.length > wanted) break;
+    }
+    const noResultShown = () => [...document.querySelectorAll('[dir="auto"]')]
       .some((node) => node.textContent === expectation.noResult && shown(node));
-    if (expectation.texts.length === 0) return noResult && rows.length === 0;
-    if (noResult || rows.length < expectation.texts.length) return false;
-    return expectation.texts.every((text, i) => (rows[i].textContent || '').includes(text));
+    if (wanted === 0) return rows.length === 0 && noResultShown();
+    if (rows.length < wanted) return false;
+    if (!expectation.texts.every((text, i) => (rows[i].textContent || '').includes(text))) return false;
+    return expectation.noResult === '' || !noResultShown();
   };
   window.__probe = {
     resetInput: () => { inputAt = undefined; },
@@ -131,24 +145,35 @@ export async function whenPainted(
 
 /**
  * Runs an input (a key, a tap) and resolves with the time from its first event to the paint that
- * shows the expectation.
+ * shows each expectation.
  */
+export async function inputToPaints(
+  page: Page,
+  input: () => Promise<void>,
+  expectations: readonly Expectation[],
+): Promise<number[]> {
+  await resetInput(page);
+  // Armed before the input, so a screen that shows at once is caught at its first frame.
+  const painted = expectations.map((expectation) =>
+    page.evaluate(([e, t]) => window.__probe.whenPainted(e, t, true), [
+      expectation,
+      60_000,
+    ] as const),
+  );
+  await input();
+  const paintsAt = await Promise.all(painted);
+  const inputAt = await page.evaluate(() => window.__probe.inputAt());
+  if (inputAt === undefined) throw new Error('the input reached no listener of the page');
+  return paintsAt.map((at) => at - inputAt);
+}
+
 export async function inputToPaint(
   page: Page,
   input: () => Promise<void>,
   expectation: Expectation,
 ): Promise<number> {
-  await resetInput(page);
-  const painted = page.evaluate(([e, t]) => window.__probe.whenPainted(e, t, true), [
-    expectation,
-    60_000,
-  ] as const);
-  // Armed before the input, so a screen that shows at once is caught at its first frame.
-  await input();
-  const paintAt = await painted;
-  const inputAt = await page.evaluate(() => window.__probe.inputAt());
-  if (inputAt === undefined) throw new Error('the input reached no listener of the page');
-  return paintAt - inputAt;
+  const [ms] = await inputToPaints(page, input, [expectation]);
+  return ms;
 }
 
 export async function longTasks(page: Page, from = 0, to = Infinity): Promise<LongTask[]> {

@@ -90,6 +90,7 @@ interface Mapped {
   line: number;
   column: number;
   source: number;
+  sourceLine: number;
 }
 
 /** Finds the source of generated positions (0-based line and column), for profiles of a bundle. */
@@ -98,6 +99,7 @@ export function sourceLookup(json: string): (line: number, column: number) => st
   if (!isRawSourceMap(parsed)) throw new Error('not a source map');
   const lines: Mapped[][] = [];
   let source = 0;
+  let sourceLine = 0;
   parsed.mappings.split(';').forEach((text, line) => {
     let column = 0;
     const segments: Mapped[] = [];
@@ -105,9 +107,10 @@ export function sourceLookup(json: string): (line: number, column: number) => st
       if (segment === '') continue;
       const fields = decodeSegment(segment);
       column += fields[0];
-      if (fields.length > 1) {
+      if (fields.length > 3) {
         source += fields[1];
-        segments.push({ line, column, source });
+        sourceLine += fields[2];
+        segments.push({ line, column, source, sourceLine });
       }
     }
     lines.push(segments);
@@ -123,6 +126,6 @@ export function sourceLookup(json: string): (line: number, column: number) => st
       if (segments[mid].column <= column) low = mid;
       else high = mid - 1;
     }
-    return parsed.sources[segments[low].source];
+    return `${parsed.sources[segments[low].source]}:${segments[low].sourceLine + 1}`;
   };
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, type ReactElement, useContext, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { KEEP_ROW_RENDERER } from '../keepRowRenderer';
@@ -19,6 +19,32 @@ interface Props<T> {
   placeholder: string;
 }
 
+interface Search {
+  query: string;
+  resultsQuery: string;
+  onQueryChange: (query: string) => void;
+  placeholder: string;
+}
+
+// The field and the no-result line read the query from here, so that a keystroke draws them alone
+// and the list, whose props stay the same, is skipped until its results change.
+const SearchContext = createContext<Search>({
+  query: '',
+  resultsQuery: '',
+  onQueryChange: () => undefined,
+  placeholder: '',
+});
+
+// Component types defined once: the field never remounts, so it keeps its focus and keyboard.
+function SearchHeader() {
+  const { query, onQueryChange, placeholder } = useContext(SearchContext);
+  return <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />;
+}
+
+function NoResults() {
+  return <NoResultLine query={useContext(SearchContext).resultsQuery} />;
+}
+
 /** The FAQ's and a wiki category's list: the search field on top, then the results or the no-result line. */
 export function SearchableList<T>({
   items,
@@ -29,22 +55,28 @@ export function SearchableList<T>({
   onQueryChange,
   placeholder,
 }: Props<T>): ReactElement {
+  const search = useMemo(
+    () => ({ query, resultsQuery, onQueryChange, placeholder }),
+    [query, resultsQuery, onQueryChange, placeholder],
+  );
   return (
-    <FlatList
-      data={items}
-      keyExtractor={keyOf}
-      {...KEEP_ROW_RENDERER}
-      // An element, not a component type: the field must not remount (and lose focus) per keystroke.
-      ListHeaderComponent={
-        <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />
-      }
-      ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={<NoResultLine query={resultsQuery} />}
-      ItemSeparatorComponent={ListGap}
-      renderItem={renderItem}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    />
+    <SearchContext.Provider value={search}>
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        {...KEEP_ROW_RENDERER}
+        ListHeaderComponent={SearchHeader}
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={NoResults}
+        ItemSeparatorComponent={ListGap}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // One screen beyond the visible one on each side: a search that changes the rows draws
+        // no more rows than that (the default, ten screens each side, mounted a hundred).
+        windowSize={3}
+      />
+    </SearchContext.Provider>
   );
 }
 
