@@ -16,6 +16,15 @@ export function toFaqSearchEntry(entry: FaqEntry): FaqSearchEntry {
   return { entry, question: lowered(entry.question), answer: lowered(entry.answer) };
 }
 
+function length(value: unknown): number {
+  return typeof value === 'string' ? value.length : 0;
+}
+
+/** How much text an entry's search entry takes to make. */
+export function faqSearchSize(entry: FaqEntry): number {
+  return length(entry.question) + length(entry.answer);
+}
+
 export function buildFaqSearchIndex(entries: readonly FaqEntry[]): readonly FaqSearchEntry[] {
   return entries.map(toFaqSearchEntry);
 }

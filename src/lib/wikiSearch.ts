@@ -24,6 +24,15 @@ export function toWikiSearchEntry(page: WikiPage): WikiSearchEntry {
   };
 }
 
+function length(value: unknown): number {
+  return typeof value === 'string' ? value.length : 0;
+}
+
+/** How much text a page's search entry takes to make. */
+export function wikiSearchSize(page: WikiPage): number {
+  return length(page.title) + length(page.content);
+}
+
 export function buildWikiSearchIndex(pages: readonly WikiPage[]): readonly WikiSearchEntry[] {
   return pages.map(toWikiSearchEntry);
 }

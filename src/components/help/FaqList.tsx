@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useSta
 import type { ListRenderItem } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
-import { createFaqSearcher, toFaqSearchEntry } from '../../lib/filterFaq';
+import { createFaqSearcher, faqSearchSize, toFaqSearchEntry } from '../../lib/filterFaq';
 import { useKeyedHandlers } from '../../lib/useKeyedHandlers';
 import { useSearchIndex } from '../../lib/useSearchIndex';
 import { FaqCard } from './FaqCard';
@@ -21,7 +21,7 @@ export function FaqList({ entries }: { entries: readonly FaqEntry[] }) {
   const [openIndex, setOpenIndex] = useState<number | null>(0);
   // The field takes each key at once; the results follow when they are worked out.
   const resultsQuery = useDeferredValue(query);
-  const index = useSearchIndex(entries, toFaqSearchEntry);
+  const index = useSearchIndex(entries, toFaqSearchEntry, faqSearchSize);
   const search = useMemo(
     () => (index === undefined ? undefined : createFaqSearcher(index)),
     [index],

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import type { WikiPage } from '../../api/records';
 import { useKeyedHandlers } from '../../lib/useKeyedHandlers';
 import { useSearchIndex } from '../../lib/useSearchIndex';
-import { createWikiSearcher, toWikiSearchEntry } from '../../lib/wikiSearch';
+import { createWikiSearcher, toWikiSearchEntry, wikiSearchSize } from '../../lib/wikiSearch';
 import { SearchableList } from './SearchableList';
 import { WikiPageRow } from './WikiPageRow';
 
@@ -23,8 +23,8 @@ export function WikiPageList({ pages, onOpen }: Props) {
   const [query, setQuery] = useState('');
   // The field takes each key at once; the results follow when they are worked out.
   const resultsQuery = useDeferredValue(query);
-  // Markup is stripped once per answer, after the list has been drawn.
-  const index = useSearchIndex(pages, toWikiSearchEntry);
+  // Markup is stripped once per answer; for a large one, after the list has been drawn.
+  const index = useSearchIndex(pages, toWikiSearchEntry, wikiSearchSize);
   const search = useMemo(
     () => (index === undefined ? undefined : createWikiSearcher(index)),
     [index],

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../api/records';
@@ -6,7 +7,14 @@ import { formatDayShortMonthYear } from '../../lib/frenchDates';
 import { colors, radius } from '../../theme';
 import { authorName } from './authorName';
 
-export function NewsCard({ post, onPress }: { post: Post; onPress: () => void }) {
+/** Drawn again only when its article or handler changes. */
+export const NewsCard = memo(function NewsCard({
+  post,
+  onPress,
+}: {
+  post: Post;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +41,7 @@ export function NewsCard({ post, onPress }: { post: Post; onPress: () => void })
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopPackage } from '../../api/records';
@@ -11,7 +12,7 @@ interface Props {
 }
 
 /** A package tile. Prices and the discount are shown as the backend wrote them. */
-export function PackageCard({ pkg, onBuy }: Props) {
+export const PackageCard = memo(function PackageCard({ pkg, onBuy }: Props) {
   return (
     <View style={styles.card}>
       <View>
@@ -55,7 +56,7 @@ export function PackageCard({ pkg, onBuy }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

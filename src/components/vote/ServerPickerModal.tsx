@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { ServerOption } from '../../api/records';
 import { colors, PILL_RADIUS, radius } from '../../theme';
@@ -10,6 +18,14 @@ interface Props {
   loadingServerId: string | null;
   onSelect: (serverId: string) => void;
   onClose: () => void;
+}
+
+function serverKey(server: ServerOption): string {
+  return server.id;
+}
+
+function OptionGap() {
+  return <View style={styles.gap} />;
 }
 
 /** Where the reward goes. Only the system back action leaves it; the screen decides when it hides. */
@@ -29,26 +45,31 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
           <Text style={styles.title} accessibilityRole="header">
             Choisis le serveur de récompense
           </Text>
-          {servers.map((server) => {
-            const loading = server.id === loadingServerId;
-            return (
-              <Pressable
-                key={server.id}
-                accessibilityRole="button"
-                accessibilityLabel={`Serveur ${server.name}`}
-                accessibilityState={{ disabled: sending, busy: loading }}
-                disabled={sending}
-                onPress={() => onSelect(server.id)}
-                style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}
-              >
-                {loading ? (
-                  <ActivityIndicator color={colors.accent} />
-                ) : (
-                  <Text style={styles.name}>{server.name}</Text>
-                )}
-              </Pressable>
-            );
-          })}
+          <FlatList
+            data={servers}
+            keyExtractor={serverKey}
+            style={styles.list}
+            ItemSeparatorComponent={OptionGap}
+            renderItem={({ item: server }) => {
+              const loading = server.id === loadingServerId;
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Serveur ${server.name}`}
+                  accessibilityState={{ disabled: sending, busy: loading }}
+                  disabled={sending}
+                  onPress={() => onSelect(server.id)}
+                  style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}
+                >
+                  {loading ? (
+                    <ActivityIndicator color={colors.accent} />
+                  ) : (
+                    <Text style={styles.name}>{server.name}</Text>
+                  )}
+                </Pressable>
+              );
+            }}
+          />
         </View>
       </View>
     </Modal>
@@ -66,6 +87,8 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
+    // A long list scrolls inside the card, which stays on the screen.
+    maxHeight: '100%',
     alignItems: 'center',
     gap: 12,
     padding: 20,
@@ -81,6 +104,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 4,
   },
+  // Windowed: a backend that offers thousands of servers gets a screenful drawn, not all of them.
+  list: { alignSelf: 'stretch', flexGrow: 0 },
+  gap: { height: 12 },
   option: {
     alignSelf: 'stretch',
     minHeight: 48,

@@ -4,7 +4,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { getFaq } from '../../api/endpoints';
 import { ApiRequestError } from '../../api/ApiRequestError';
 import type { FaqEntry } from '../../api/records';
-import { afterFirstPaint } from '../../testing/afterFirstPaint';
 import { renderScreen } from '../../testing/renderScreen';
 import { FaqScreen } from './FaqScreen';
 
@@ -24,7 +23,6 @@ async function renderFaq(entries: FaqEntry[] = FAQ) {
   jest.mocked(getFaq).mockResolvedValue(entries);
   await renderScreen(FaqScreen, { routeName: 'Faq' });
   await screen.findByPlaceholderText(PLACEHOLDER);
-  await afterFirstPaint();
 }
 
 function questionRow(question: string) {

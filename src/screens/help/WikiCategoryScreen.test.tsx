@@ -4,7 +4,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiRequestError } from '../../api/ApiRequestError';
 import { getWikiCategory } from '../../api/endpoints';
 import type { WikiCategoryDetail, WikiPage } from '../../api/records';
-import { afterFirstPaint } from '../../testing/afterFirstPaint';
 import { renderScreen } from '../../testing/renderScreen';
 import { WikiCategoryScreen } from './WikiCategoryScreen';
 
@@ -32,7 +31,6 @@ async function renderCategory(detail: WikiCategoryDetail = { pages: PAGES }) {
     otherRoutes: ['WikiPage'],
   });
   await screen.findByPlaceholderText(PLACEHOLDER);
-  await afterFirstPaint();
 }
 
 function pageTitles(): string[] {

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { getFaq, getPartners, getWikiCategories, getWikiCategory } from '../../api/endpoints';
 import { badBodiesFor } from '../../testing/badBodies';
-import { afterFirstPaint } from '../../testing/afterFirstPaint';
 import { renderScreen } from '../../testing/renderScreen';
 import { expectSettled, failOnConsoleError, settle } from '../../testing/settledScreen';
 import { FaqScreen } from './FaqScreen';
@@ -116,7 +115,6 @@ test.each(CASES)('%s with %s settles without crashing', async (_name, _label, sc
     params: screenCase.params,
   });
   await settle();
-  await afterFirstPaint();
   expect(screen.getByRole('header', { name: screenCase.title })).toBeOnTheScreen();
   expectSettled(screenCase.errors);
   const search = screen.queryByLabelText(/^Rechercher/);

@@ -18,10 +18,12 @@ jest.mock('../../lib/wikiSearch', () => {
 
 failOnConsoleError();
 
+// Over 32,000 characters in all: enough text for the list to make its search texts after drawing.
+const FILLER = `<p>${'Du texte sans rapport avec la recherche. '.repeat(30)}</p>`;
 const PAGES: WikiPage[] = Array.from({ length: 30 }, (_, i) => ({
   slug: `page-${i}`,
   title: `Page ${i}`,
-  content: `<p>Texte de la page${i < 5 || i >= 20 ? ' sur le <b>cuivre</b>' : ''}.</p>`,
+  content: `<p>Texte de la page${i < 5 || i >= 20 ? ' sur le <b>cuivre</b>' : ''}.</p>${FILLER}`,
 }));
 const FIELD = 'Rechercher dans ce wiki...';
 

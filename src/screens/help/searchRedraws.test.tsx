@@ -1,9 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getFaq, getWikiCategory } from '../../api/endpoints';
 import type { FaqEntry, WikiPage } from '../../api/records';
 import { toWikiSearchEntry } from '../../lib/wikiSearch';
-import { afterFirstPaint } from '../../testing/afterFirstPaint';
 import { renderCount, resetRenderCounts } from '../../testing/countRenders';
 import { renderScreen } from '../../testing/renderScreen';
 import { failOnConsoleError } from '../../testing/settledScreen';
@@ -32,11 +31,13 @@ jest.mock('../../components/help/FaqCard', () =>
 
 failOnConsoleError();
 
+// Over 32,000 characters in all: enough text for the list to make its search texts after drawing.
+const FILLER = `<p>${'Du texte sans rapport avec la recherche. '.repeat(30)}</p>`;
 // Pages 0 to 4 and 20 to 29 speak of "cuivre"; every page has an "e".
 const PAGES: WikiPage[] = Array.from({ length: 30 }, (_, i) => ({
   slug: `page-${i}`,
   title: `Page ${i}`,
-  content: `<p>Texte de la page${i < 5 || i >= 20 ? ' sur le <b>cuivre</b>' : ''}.</p>`,
+  content: `<p>Texte de la page${i < 5 || i >= 20 ? ' sur le <b>cuivre</b>' : ''}.</p>${FILLER}`,
 }));
 
 function shownTitles(): string[] {
@@ -55,6 +56,11 @@ async function openCategory() {
   await screen.findByText('Page 0');
 }
 
+/** The large category makes its search texts in the tasks after its first frame. */
+async function searchTextsMade() {
+  await waitFor(() => expect(toWikiSearchEntry).toHaveBeenCalledTimes(PAGES.length));
+}
+
 async function type(placeholder: string, text: string) {
   resetRenderCounts();
   await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -70,7 +76,7 @@ describe('a wiki category', () => {
 
   test('makes the search text of each page once, whatever is typed', async () => {
     await openCategory();
-    await afterFirstPaint();
+    await searchTextsMade();
     expect(toWikiSearchEntry).toHaveBeenCalledTimes(PAGES.length);
     await type(FIELD, 'cuivre');
     await type(FIELD, 'cuivr');
@@ -85,7 +91,7 @@ describe('a wiki category', () => {
     ['cuivre', 'Page 20', 5],
   ])('typing %p draws only the rows that came in', async (query, sixth, drawn) => {
     await openCategory();
-    await afterFirstPaint();
+    await searchTextsMade();
     await type(FIELD, query);
     expect(shownTitles()[5]).toBe(sixth);
     expect(renderCount('WikiPageRow')).toBe(drawn);
@@ -93,7 +99,7 @@ describe('a wiki category', () => {
 
   test('backspaces back to a shorter query draw only the rows that come back', async () => {
     await openCategory();
-    await afterFirstPaint();
+    await searchTextsMade();
     await type(FIELD, 'cuivre');
     await type(FIELD, 'cuivr');
     expect(renderCount('WikiPageRow')).toBe(0);
@@ -121,7 +127,6 @@ describe('the FAQ', () => {
     jest.mocked(getFaq).mockResolvedValue(ENTRIES);
     await renderScreen(FaqScreen, { routeName: 'Faq' });
     await screen.findByText('Question 0 ?');
-    await afterFirstPaint();
   }
 
   test('a tap draws again only the card that opens and the one that closes', async () => {

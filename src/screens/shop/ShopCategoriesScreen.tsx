@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
+
 import { getShopCategories } from '../../api/endpoints';
+import type { ShopCategory } from '../../api/records';
 import { CategoryGrid } from '../../components/CategoryGrid';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -14,18 +17,17 @@ async function loadCategories() {
 
 export function ShopCategoriesScreen({ navigation }: ShopScreenProps<'ShopCategories'>) {
   const { data, error } = useRemoteData(loadCategories, 'Impossible de charger la boutique', []);
+  const openCategory = useCallback(
+    (category: ShopCategory) =>
+      navigation.navigate('ShopCategory', { slug: category.slug, name: category.name }),
+    [navigation],
+  );
   return (
     <ScreenFrame>
       <ScreenTitle title="Boutique" />
       <RemoteContent data={data} error={error}>
         {(categories) => (
-          <CategoryGrid
-            categories={categories}
-            glyphOf={shopCategoryGlyph}
-            onOpen={(category) =>
-              navigation.navigate('ShopCategory', { slug: category.slug, name: category.name })
-            }
-          />
+          <CategoryGrid categories={categories} glyphOf={shopCategoryGlyph} onOpen={openCategory} />
         )}
       </RemoteContent>
     </ScreenFrame>
