@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { login as apiLogin, logout as apiLogout } from '../api/endpoints';
 import type { LoginAnswer, SessionUser } from '../api/records';
@@ -42,7 +42,9 @@ export function useSessionStore(): AuthValue {
         if (typeof token !== 'string') throw new Error('access_token is not a text');
         if (!isMemberRecord(answer)) throw new Error('The member has no user name');
         await setSecureItem(ACCESS_TOKEN_KEY, token);
-        applyUser(answer);
+        // The tab bar and the home screen are the largest render of the app: as a transition it
+        // runs in slices between frames, and the login screen stays until it is ready.
+        startTransition(() => applyUser(answer));
       }
       return answer;
     },

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
@@ -24,6 +25,9 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const username = user?.username ?? '';
   const { latestPosts, servers } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
+  // The first frame after sign-in draws the header and the hero; the sections below the fold
+  // follow in a render of their own, in slices between frames.
+  const showBelowFold = useDeferredValue(true, false);
 
   return (
     <ScreenFrame>
@@ -39,16 +43,20 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
           onOpenStore={() => openLinkQuietly(STORE_PAGE_URL)}
         />
         <ServerStatusSection servers={servers} />
-        <StatsGrid />
-        <FeatureChips />
-        <GameModesSection />
-        <LatestNewsSection
-          posts={latestPosts}
-          onOpenAll={() => navigation.navigate('News')}
-          onOpenPost={(post) =>
-            navigation.navigate('PostDetail', { id: post.id, title: post.title })
-          }
-        />
+        {showBelowFold && (
+          <>
+            <StatsGrid />
+            <FeatureChips />
+            <GameModesSection />
+            <LatestNewsSection
+              posts={latestPosts}
+              onOpenAll={() => navigation.navigate('News')}
+              onOpenPost={(post) =>
+                navigation.navigate('PostDetail', { id: post.id, title: post.title })
+              }
+            />
+          </>
+        )}
         <View style={styles.bottom} />
       </ScrollView>
     </ScreenFrame>
