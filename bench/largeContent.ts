@@ -20,6 +20,7 @@ import {
 import { recordFigure, runBench } from './lib/report';
 import { formatMs, formatRatio, median, table } from './lib/stats';
 import { queriesOf, type Step, TYPING_SCRIPT } from './lib/typingScript';
+import { formatTrace, startTrace, stopTrace } from './lib/traceSummary';
 import { exportAppWithPlaceholders, serveAppFor } from './lib/webApp';
 
 // Large content as a member feels it, in the web build under DevTools' 4x CPU slow-down: typing in
@@ -238,6 +239,37 @@ async function typing(
 interface Opening {
   ms: number;
   longest: number;
+  /** The same answer fetched and parsed bare in the same page: the floor of reading it. */
+  readMs: number;
+  /** Main-thread activities of a traced run. */
+  trace?: Map<string, number>;
+}
+
+/** Fetch and JSON.parse of one answer in the page, as bare as it gets. */
+async function bareRead(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const start = performance.now();
+    await (await fetch(address)).json();
+    return performance.now() - start;
+  }, url);
+}
+
+/** The tap, timed to the first row painted, with the longest task until things settle. */
+async function timedOpen(
+  page: Page,
+  tap: () => Promise<void>,
+  firstTitle: string,
+  answerUrl: string,
+  tracing: Browser | undefined,
+): Promise<Opening> {
+  if (tracing !== undefined) await startTrace(tracing, page);
+  const start = await pageNow(page);
+  const ms = await inputToPaint(page, tap, { kind: 'rows', texts: [firstTitle], noResult: '' });
+  // Whatever the opening set going, until it has settled.
+  await settle(page, 1000);
+  const longestTask = longest(await longTasks(page, start, await pageNow(page)));
+  const trace = tracing === undefined ? undefined : await stopTrace(tracing);
+  return { ms, longest: longestTask, readMs: await bareRead(page, answerUrl), trace };
 }
 
 /** From the tap on the category card to its first page row painted. */
@@ -245,6 +277,7 @@ async function openCategory(
   browser: Browser,
   target: Target,
   firstTitle: string,
+  traced = false,
 ): Promise<Opening> {
   const { context, page } = await newProbedPage(browser);
   try {
@@ -255,22 +288,25 @@ async function openCategory(
     await card.waitFor();
     await throttleCpu(page, CPU_SLOWDOWN);
     await settle(page, 500);
-    const start = await pageNow(page);
-    const ms = await inputToPaint(page, () => card.click(), {
-      kind: 'rows',
-      texts: [firstTitle],
-      noResult: '',
-    });
-    // Whatever the opening set going, until it has settled.
-    await settle(page, 1000);
-    return { ms, longest: longest(await longTasks(page, start, await pageNow(page))) };
+    return await timedOpen(
+      page,
+      () => card.click(),
+      firstTitle,
+      `${target.standIn.apiUrl}/wiki/categories/${GENERATED_WIKI_SLUG}`,
+      traced ? browser : undefined,
+    );
   } finally {
     await context.close();
   }
 }
 
 /** From the tap on "Tout voir" to the news list's first card painted. */
-async function openNews(browser: Browser, target: Target, firstTitle: string): Promise<Opening> {
+async function openNews(
+  browser: Browser,
+  target: Target,
+  firstTitle: string,
+  traced = false,
+): Promise<Opening> {
   const { context, page } = await newProbedPage(browser);
   try {
     await signedIn(page, target.site.url);
@@ -278,14 +314,13 @@ async function openNews(browser: Browser, target: Target, firstTitle: string): P
     await all.waitFor();
     await throttleCpu(page, CPU_SLOWDOWN);
     await settle(page, 500);
-    const start = await pageNow(page);
-    const ms = await inputToPaint(page, () => all.click(), {
-      kind: 'rows',
-      texts: [firstTitle],
-      noResult: '',
-    });
-    await settle(page, 1000);
-    return { ms, longest: longest(await longTasks(page, start, await pageNow(page))) };
+    return await timedOpen(
+      page,
+      () => all.click(),
+      firstTitle,
+      `${target.standIn.apiUrl}/posts`,
+      traced ? browser : undefined,
+    );
   } finally {
     await context.close();
   }
@@ -345,6 +380,7 @@ function openingRows(label: string, runs: { small: Opening[]; large: Opening[] }
     `${label}, ${size}`,
     formatMs(median(runs[size].map((run) => run.ms))),
     runs[size].map((run) => run.ms.toFixed(0)).join(' '),
+    formatMs(median(runs[size].map((run) => run.readMs))),
     formatMs(Math.max(...runs[size].map((run) => run.longest))),
   ]);
 }
@@ -380,11 +416,6 @@ async function main(): Promise<void> {
     const faqLarge = await typing(chromium, large, 'faq');
     const bare = await typing(chromium, small, 'bare');
 
-    if (process.env.ONLY_TYPING === '1') {
-      for (const [n, r] of Object.entries({ wikiLarge, wikiSmall, faqLarge, faqSmall, bare }))
-        console.log(typingRow(n, r).join('  '), JSON.stringify(r.slowest));
-      return;
-    }
     console.log('Opening the wiki category and the news list…');
     const firstPage = async (target: Target) => (await wikiRows(target.standIn))[0].title;
     const firstPost = async (target: Target) =>
@@ -401,6 +432,9 @@ async function main(): Promise<void> {
       () => openNews(chromium, small, smallPost),
       () => openNews(chromium, large, largePost),
     );
+    // One more of each large opening, traced: where the main thread's time goes.
+    const categoryTrace = (await openCategory(chromium, large, largePage, true)).trace;
+    const newsTrace = (await openNews(chromium, large, largePost, true)).trace;
 
     console.log(
       `\nHeadless Chromium ${chromium.version()}, 412×915, CPU slowed ${CPU_SLOWDOWN}× ` +
@@ -436,17 +470,32 @@ async function main(): Promise<void> {
         typingRow('a bare input element (floor)', bare),
       ]),
     );
+    for (const [label, run] of [
+      ['wiki', wikiLarge],
+      ['FAQ', faqLarge],
+    ] as const) {
+      console.log(
+        `Slowest keys, ${label}: ` +
+          run.slowest.map((key) => `"${key.query}" ${formatMs(key.ms)}`).join(', '),
+      );
+    }
     console.log(
       `\nOpening: tap to the first row painted; median of ${OPEN_RUNS} interleaved runs after a ` +
         'warm-up each, fresh page per run; longest task from the tap until a second after.',
     );
     console.log(
       table([
-        ['screen', 'median', 'runs (ms)', 'longest task'],
+        ['screen', 'median', 'runs (ms)', 'bare read of the answer', 'longest task'],
         ...openingRows(`wiki category (${SMALL.wikiPages} / ${LARGE.wikiPages} pages)`, category),
         ...openingRows(`news list (${SMALL.posts} / ${LARGE.posts} articles)`, news),
       ]),
     );
+    for (const [label, trace] of [
+      [`Traced opening of the ${LARGE.wikiPages}-page category`, categoryTrace],
+      [`Traced opening of the news list at ${LARGE.posts} articles`, newsTrace],
+    ] as const) {
+      if (trace !== undefined) console.log(`\n${label}, main thread:\n${formatTrace(trace, 8)}`);
+    }
     console.log('');
 
     recordTyping('wiki keystroke to paint (1,000 × 10 KB, 4× slower CPU)', wikiLarge, wikiSmall);

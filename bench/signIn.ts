@@ -16,6 +16,7 @@ import {
   throttleCpu,
 } from './lib/pageProbe';
 import { recordFigure, runBench } from './lib/report';
+import { formatTrace, startTrace, stopTrace } from './lib/traceSummary';
 import { formatMs, formatRatio, median, table } from './lib/stats';
 import { exportAppWithPlaceholders, serveAppFor } from './lib/webApp';
 
@@ -70,18 +71,25 @@ async function timedTap(page: Page, tap: () => Promise<void>, mark: Expectation)
   return { ms, longest: longest(await longTasks(page, start, await pageNow(page))) };
 }
 
-async function oneRun(browser: Browser, url: string, marks: (step: Step) => Expectation) {
+async function oneRun(
+  browser: Browser,
+  url: string,
+  marks: (step: Step) => Expectation,
+  traced = false,
+): Promise<{ run: Run; trace?: Map<string, number> }> {
   const { context, page } = await newProbedPage(browser);
   try {
     await fillLogin(page, url);
     await throttleCpu(page, CPU_SLOWDOWN);
     await settle(page, 500);
     const run: Partial<Run> = {};
+    if (traced) await startTrace(browser, page);
     run.Accueil = await timedTap(
       page,
       () => page.getByRole('button', { name: 'Se connecter' }).click(),
       marks('Accueil'),
     );
+    const trace = traced ? await stopTrace(browser) : undefined;
     for (const tab of TABS) {
       run[tab] = await timedTap(
         page,
@@ -89,7 +97,7 @@ async function oneRun(browser: Browser, url: string, marks: (step: Step) => Expe
         marks(tab),
       );
     }
-    return run as Run;
+    return { run: run as Run, trace };
   } finally {
     await context.close();
   }
@@ -129,8 +137,8 @@ async function main(): Promise<void> {
 
     const app: Run[] = [];
     const floor: Run[] = [];
-    const runApp = () => oneRun(chromium, appSite.url, (step) => APP_MARKS[step]);
-    const runFloor = () => oneRun(chromium, floorSite.url, floorMark);
+    const runApp = async () => (await oneRun(chromium, appSite.url, (step) => APP_MARKS[step])).run;
+    const runFloor = async () => (await oneRun(chromium, floorSite.url, floorMark)).run;
     // A warm-up each, then interleaved so that a slow moment of the machine hits both alike.
     await runApp();
     await runFloor();
@@ -162,6 +170,10 @@ async function main(): Promise<void> {
         ]),
       ]),
     );
+    const { trace } = await oneRun(chromium, appSite.url, (step) => APP_MARKS[step], true);
+    if (trace !== undefined) {
+      console.log(`\nTraced sign-in of the app, main thread:\n${formatTrace(trace, 8)}`);
+    }
     console.log('');
 
     recordFigure({
