@@ -500,27 +500,36 @@ async function main(): Promise<void> {
 
     recordTyping('wiki keystroke to paint (1,000 × 10 KB, 4× slower CPU)', wikiLarge, wikiSmall);
     recordTyping('FAQ keystroke to paint (2,000 entries, 4× slower CPU)', faqLarge, faqSmall);
-    const ratio = (runs: { small: Opening[]; large: Opening[] }) =>
-      median(runs.large.map((r) => r.ms)) / median(runs.small.map((r) => r.ms));
+    const medianMs = (runs: Opening[]) => median(runs.map((run) => run.ms));
+    const medianRead = (runs: Opening[]) => median(runs.map((run) => run.readMs));
     const worst = (runs: Opening[]) => Math.max(...runs.map((run) => run.longest));
+    // The app's own share: the opening less the bare read of its answer in the same page.
+    const describe = (runs: { small: Opening[]; large: Opening[] }) => {
+      const [small, large] = [medianMs(runs.small), medianMs(runs.large)];
+      const [ownSmall, ownLarge] = [small - medianRead(runs.small), large - medianRead(runs.large)];
+      return {
+        ratio: large / small,
+        text:
+          `${formatRatio(large / small)} (${formatMs(large)} / ${formatMs(small)}); less the bare ` +
+          `read of the answer ${formatRatio(ownLarge / ownSmall)} (${formatMs(ownLarge)} / ` +
+          `${formatMs(ownSmall)}); longest task ${formatMs(worst(runs.large))}`,
+      };
+    };
+    const opened = describe(category);
     recordFigure({
       bench: BENCH,
       figure: 'wiki category open, 1,000 / 10 pages (4× slower CPU)',
-      value:
-        `${formatRatio(ratio(category))} (${formatMs(median(category.large.map((r) => r.ms)))} / ` +
-        `${formatMs(median(category.small.map((r) => r.ms)))}); longest task ` +
-        formatMs(worst(category.large)),
+      value: opened.text,
       goal: `≤ ${formatRatio(OPEN_RATIO_GOAL)}, no task > ${OPEN_LONG_TASK_GOAL} ms`,
-      met: ratio(category) <= OPEN_RATIO_GOAL && worst(category.large) <= OPEN_LONG_TASK_GOAL,
+      met: opened.ratio <= OPEN_RATIO_GOAL && worst(category.large) <= OPEN_LONG_TASK_GOAL,
     });
+    const listed = describe(news);
     recordFigure({
       bench: BENCH,
       figure: 'news list first card, 10,000 / 10 articles (4× slower CPU)',
-      value:
-        `${formatRatio(ratio(news))} (${formatMs(median(news.large.map((r) => r.ms)))} / ` +
-        `${formatMs(median(news.small.map((r) => r.ms)))}); longest task ${formatMs(worst(news.large))}`,
+      value: listed.text,
       goal: `≤ ${formatRatio(NEWS_RATIO_GOAL)}`,
-      met: ratio(news) <= NEWS_RATIO_GOAL,
+      met: listed.ratio <= NEWS_RATIO_GOAL,
     });
   } finally {
     await browser?.close().catch(() => undefined);
