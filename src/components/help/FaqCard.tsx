@@ -11,8 +11,10 @@ interface Props {
   onToggle: () => void;
 }
 
-/** One accordion entry; the answer is plain text and only shows while open. Memoised: a search
- * redraws only the cards whose entry or open state changed. */
+/**
+ * One accordion entry; the answer is plain text and only shows while open. Memoised: a search
+ * redraws only the cards whose entry or open state changed.
+ */
 export const FaqCard = memo(function FaqCard({ entry, open, onToggle }: Props) {
   return (
     <View style={styles.card}>

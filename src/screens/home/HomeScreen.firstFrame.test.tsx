@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { getPosts, getServers } from '../../api/endpoints';
@@ -9,7 +9,8 @@ import { HomeScreen } from './HomeScreen';
 // The home screen is what a sign-in draws. On a phone each React commit is handed to the native
 // side as a frame: the first one carries the header and the hero only, and the sections below the
 // fold come in a commit of their own, rendered in slices, so the tap that signed in is answered
-// sooner and no single task holds the thread for the whole screen.
+// sooner and no single task holds the thread for the whole screen. The two answers that follow
+// redraw their own sections, not the showcase.
 
 jest.mock('../../api/endpoints');
 jest.mock('../../platform/browser');
@@ -17,6 +18,7 @@ jest.mock('../../platform/clipboard');
 
 const mockCommits = { count: 0 };
 const mockFirstRender = new Map<string, number>();
+const mockRenders = new Map<string, number>();
 
 function mockNoting(path: string, name: string) {
   const actual = jest.requireActual<Record<string, (props: object) => React.ReactNode>>(path);
@@ -25,6 +27,7 @@ function mockNoting(path: string, name: string) {
     ...actual,
     [name]: (props: object) => {
       if (!mockFirstRender.has(name)) mockFirstRender.set(name, mockCommits.count);
+      mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
       return <Inner {...props} />;
     },
   };
@@ -35,6 +38,9 @@ jest.mock('../../components/home/HomeHero', () =>
 );
 jest.mock('../../components/home/StatsGrid', () =>
   mockNoting('../../components/home/StatsGrid', 'StatsGrid'),
+);
+jest.mock('../../components/home/ServerStatusSection', () =>
+  mockNoting('../../components/home/ServerStatusSection', 'ServerStatusSection'),
 );
 jest.mock('../../components/home/GameModesSection', () =>
   mockNoting('../../components/home/GameModesSection', 'GameModesSection'),
@@ -58,4 +64,24 @@ test('the first commit holds the hero; the sections below the fold follow in a l
   expect(mockFirstRender.get('HomeHero')).toBe(0);
   expect(mockFirstRender.get('StatsGrid')).toBeGreaterThanOrEqual(1);
   expect(mockFirstRender.get('GameModesSection')).toBeGreaterThanOrEqual(1);
+});
+
+test('the answers that come after redraw their own sections and leave the showcase as drawn', async () => {
+  let answerServers: (answer: unknown) => void = () => undefined;
+  jest.mocked(getPosts).mockResolvedValue([]);
+  jest.mocked(getServers).mockReturnValue(
+    new Promise((resolve) => {
+      answerServers = resolve;
+    }) as ReturnType<typeof getServers>,
+  );
+  await renderScreen(ProfiledHome, { routeName: 'HomeMain' });
+  expect(await screen.findByText('Une expérience unique')).toBeOnTheScreen();
+  mockRenders.clear();
+  await act(async () => {
+    answerServers({ servers: [{ name: 'Survie', online: true, players: 3, max_players: 40 }] });
+  });
+  expect(screen.getByText('3/40')).toBeOnTheScreen();
+  expect(mockRenders.get('ServerStatusSection')).toBe(1);
+  expect(mockRenders.get('StatsGrid')).toBeUndefined();
+  expect(mockRenders.get('GameModesSection')).toBeUndefined();
 });

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
@@ -13,6 +13,7 @@ import { ServerStatusSection } from '../../components/home/ServerStatusSection';
 import { StatsGrid } from '../../components/home/StatsGrid';
 import { MemberHeader } from '../../components/MemberHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { Post } from '../../api/records';
 import type { HomeScreenProps } from '../../navigation/types';
 import { openLinkQuietly } from '../../platform/browser';
 import { COPY_TARGETS, type CopyKey } from './copyTargets';
@@ -28,6 +29,28 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   // The first frame after sign-in draws the header and the hero; the sections below the fold
   // follow in a render of their own, in slices between frames.
   const showBelowFold = useDeferredValue(true, false);
+  const openAll = useCallback(() => navigation.navigate('News'), [navigation]);
+  const openPost = useCallback(
+    (post: Post) => navigation.navigate('PostDetail', { id: post.id, title: post.title }),
+    [navigation],
+  );
+  // Each answer redraws only its own section: the showcase is made once, the others when their
+  // list changes.
+  const serverStatus = useMemo(() => <ServerStatusSection servers={servers} />, [servers]);
+  const showcase = useMemo(
+    () => (
+      <>
+        <StatsGrid />
+        <FeatureChips />
+        <GameModesSection />
+      </>
+    ),
+    [],
+  );
+  const latestNews = useMemo(
+    () => <LatestNewsSection posts={latestPosts} onOpenAll={openAll} onOpenPost={openPost} />,
+    [latestPosts, openAll, openPost],
+  );
 
   return (
     <ScreenFrame>
@@ -42,19 +65,11 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
           onOpenLauncher={() => openLinkQuietly(LAUNCHER_URL)}
           onOpenStore={() => openLinkQuietly(STORE_PAGE_URL)}
         />
-        <ServerStatusSection servers={servers} />
+        {serverStatus}
         {showBelowFold && (
           <>
-            <StatsGrid />
-            <FeatureChips />
-            <GameModesSection />
-            <LatestNewsSection
-              posts={latestPosts}
-              onOpenAll={() => navigation.navigate('News')}
-              onOpenPost={(post) =>
-                navigation.navigate('PostDetail', { id: post.id, title: post.title })
-              }
-            />
+            {showcase}
+            {latestNews}
           </>
         )}
         <View style={styles.bottom} />

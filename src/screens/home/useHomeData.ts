@@ -4,6 +4,8 @@ import { useRemoteData } from '../../lib/useRemoteData';
 import { readPosts, readServers } from './homeRecords';
 
 const LATEST_COUNT = 3;
+// One empty list for every render until an answer comes, so the sections given it stay as drawn.
+const NONE: never[] = [];
 
 export interface HomeData {
   /** The latest articles; empty until they come, and on any failure. */
@@ -24,5 +26,5 @@ async function loadServers(): Promise<ServerStatus[]> {
 export function useHomeData(): HomeData {
   const posts = useRemoteData(loadLatestPosts, '', []);
   const servers = useRemoteData(loadServers, '', []);
-  return { latestPosts: posts.data ?? [], servers: servers.data ?? [] };
+  return { latestPosts: posts.data ?? NONE, servers: servers.data ?? NONE };
 }
