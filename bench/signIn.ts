@@ -111,6 +111,11 @@ function worstOf(runs: readonly Run[], step: Step): number {
   return Math.max(...runs.map((run) => run[step].longest));
 }
 
+/** The longest task of the median run, then of the worst one. */
+function longestOf(runs: readonly Run[], step: Step): string {
+  return `${formatMs(median(runs.map((run) => run[step].longest)))} / ${formatMs(worstOf(runs, step))}`;
+}
+
 async function main(): Promise<void> {
   const scratch = scratchDir(BENCH);
   let standIn: StandIn | undefined;
@@ -155,18 +160,25 @@ async function main(): Promise<void> {
     console.log(
       `\nHeadless Chromium ${chromium.version()}, 412×915, CPU slowed ${CPU_SLOWDOWN}×; tap to the ` +
         `paint of the screen's first text, median of ${RUNS} interleaved runs after a warm-up ` +
-        `each; longest task from the tap until ${SETTLE_MS} ms after the paint, worst run.`,
+        `each; longest task from the tap until ${SETTLE_MS} ms after the paint.`,
     );
     console.log(
       table([
-        ['step', 'app', 'floor', 'app / floor', 'app longest task', 'floor longest task'],
+        [
+          'step',
+          'app',
+          'floor',
+          'app / floor',
+          'app longest task (median / worst run)',
+          'floor longest task',
+        ],
         ...STEPS.map((step) => [
           step === 'Accueil' ? 'sign-in to Accueil' : `first visit of ${step}`,
           formatMs(medianOf(app, step)),
           formatMs(medianOf(floor, step)),
           formatRatio(medianOf(app, step) / medianOf(floor, step)),
-          formatMs(worstOf(app, step)),
-          formatMs(worstOf(floor, step)),
+          longestOf(app, step),
+          longestOf(floor, step),
         ]),
       ]),
     );

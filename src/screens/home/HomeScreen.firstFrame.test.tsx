@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { getPosts, getServers } from '../../api/endpoints';
+import type { ServersResponse } from '../../api/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { failOnConsoleError } from '../../testing/settledScreen';
 import { HomeScreen } from './HomeScreen';
@@ -67,12 +68,12 @@ test('the first commit holds the hero; the sections below the fold follow in a l
 });
 
 test('the answers that come after redraw their own sections and leave the showcase as drawn', async () => {
-  let answerServers: (answer: unknown) => void = () => undefined;
+  let answerServers: (answer: ServersResponse) => void = () => undefined;
   jest.mocked(getPosts).mockResolvedValue([]);
   jest.mocked(getServers).mockReturnValue(
-    new Promise((resolve) => {
+    new Promise<ServersResponse>((resolve) => {
       answerServers = resolve;
-    }) as ReturnType<typeof getServers>,
+    }),
   );
   await renderScreen(ProfiledHome, { routeName: 'HomeMain' });
   expect(await screen.findByText('Une expérience unique')).toBeOnTheScreen();
