@@ -19,30 +19,30 @@ interface Props<T> {
   placeholder: string;
 }
 
-interface Search {
+interface Field {
   query: string;
-  resultsQuery: string;
   onQueryChange: (query: string) => void;
   placeholder: string;
 }
 
-// The field and the no-result line read the query from here, so that a keystroke draws them alone
-// and the list, whose props stay the same, is skipped until its results change.
-const SearchContext = createContext<Search>({
+// The field and the no-result line read their query from here, so that a keystroke draws them
+// alone and the list, whose props stay the same, is skipped until its results change. Two
+// contexts: the results query moves later than the field's, and each redraws only its reader.
+const FieldContext = createContext<Field>({
   query: '',
-  resultsQuery: '',
   onQueryChange: () => undefined,
   placeholder: '',
 });
+const ResultsQueryContext = createContext('');
 
 // Component types defined once: the field never remounts, so it keeps its focus and keyboard.
 function SearchHeader() {
-  const { query, onQueryChange, placeholder } = useContext(SearchContext);
+  const { query, onQueryChange, placeholder } = useContext(FieldContext);
   return <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />;
 }
 
 function NoResults() {
-  return <NoResultLine query={useContext(SearchContext).resultsQuery} />;
+  return <NoResultLine query={useContext(ResultsQueryContext)} />;
 }
 
 /** The FAQ's and a wiki category's list: the search field on top, then the results or the no-result line. */
@@ -55,28 +55,30 @@ export function SearchableList<T>({
   onQueryChange,
   placeholder,
 }: Props<T>): ReactElement {
-  const search = useMemo(
-    () => ({ query, resultsQuery, onQueryChange, placeholder }),
-    [query, resultsQuery, onQueryChange, placeholder],
+  const field = useMemo(
+    () => ({ query, onQueryChange, placeholder }),
+    [query, onQueryChange, placeholder],
   );
   return (
-    <SearchContext.Provider value={search}>
-      <FlatList
-        data={items}
-        keyExtractor={keyOf}
-        {...KEEP_ROW_RENDERER}
-        ListHeaderComponent={SearchHeader}
-        ListHeaderComponentStyle={styles.header}
-        ListEmptyComponent={NoResults}
-        ItemSeparatorComponent={ListGap}
-        renderItem={renderItem}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        // One screen beyond the visible one on each side: a search that changes the rows draws
-        // no more rows than that (the default, ten screens each side, mounted a hundred).
-        windowSize={3}
-      />
-    </SearchContext.Provider>
+    <FieldContext.Provider value={field}>
+      <ResultsQueryContext.Provider value={resultsQuery}>
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          {...KEEP_ROW_RENDERER}
+          ListHeaderComponent={SearchHeader}
+          ListHeaderComponentStyle={styles.header}
+          ListEmptyComponent={NoResults}
+          ItemSeparatorComponent={ListGap}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          // One screen beyond the visible one on each side: a search that changes the rows draws
+          // no more rows than that (the default, ten screens each side, mounted a hundred).
+          windowSize={3}
+        />
+      </ResultsQueryContext.Provider>
+    </FieldContext.Provider>
   );
 }
 

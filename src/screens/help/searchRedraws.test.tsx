@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FlatList } from 'react-native';
+
 import { getFaq, getWikiCategory } from '../../api/endpoints';
 import type { FaqEntry, WikiPage } from '../../api/records';
 import { toWikiSearchEntry } from '../../lib/wikiSearch';
@@ -95,6 +97,22 @@ describe('a wiki category', () => {
     await type(FIELD, query);
     expect(shownTitles()[5]).toBe(sixth);
     expect(renderCount('WikiPageRow')).toBe(drawn);
+  });
+
+  test('a key that leaves the results as they are draws the field alone, not the list', async () => {
+    await openCategory();
+    await searchTextsMade();
+    await type(FIELD, 'cuivre');
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    try {
+      // A trailing space: the trimmed query, and so the results, stay the same.
+      await type(FIELD, 'cuivre ');
+      expect(screen.getByPlaceholderText(FIELD)).toHaveDisplayValue('cuivre ');
+      expect(listRenders).not.toHaveBeenCalled();
+      expect(renderCount('WikiPageRow')).toBe(0);
+    } finally {
+      listRenders.mockRestore();
+    }
   });
 
   test('backspaces back to a shorter query draw only the rows that come back', async () => {
