@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,7 +31,11 @@ function OptionGap() {
 
 /** Where the reward goes. Only the system back action leaves it; the screen decides when it hides. */
 export function ServerPickerModal({ visible, servers, loadingServerId, onSelect, onClose }: Props) {
+  // Made the first time it shows: until a vote asks for a server, the tab carries no dialog.
+  const [made, setMade] = useState(visible);
+  if (visible && !made) setMade(true);
   const sending = loadingServerId !== null;
+  if (!made) return null;
   return (
     <Modal
       visible={visible}
