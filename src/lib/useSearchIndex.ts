@@ -4,7 +4,7 @@ import { afterPaint } from './afterPaint';
 import { buildInChunks } from './buildInChunks';
 
 /** Characters of text below which the entries are made at once: less than a millisecond of work. */
-export const AT_ONCE_LIMIT = 32_000;
+const AT_ONCE_LIMIT = 32_000;
 
 interface Built<T, E> {
   items: readonly T[];
