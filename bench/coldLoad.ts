@@ -4,11 +4,9 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../e2e/support/findChromium';
-import { rewriteExport } from '../e2e/support/rewriteExport';
 import { serveStatic, type StaticServer } from '../e2e/support/serveStatic';
-import { standInAppEnv } from '../server/appEnv';
 import { startStandIn, type StandIn } from '../server/createServers';
-import { createFloorProject, expoExport, PROJECT_ROOT, scratchDir } from './lib/expoExport';
+import { createFloorProject, expoExport, scratchDir } from './lib/expoExport';
 import {
   APP_LOGIN_BUTTON,
   CHROMIUM_ARGS,
@@ -18,6 +16,7 @@ import {
   VIEWPORT,
 } from './lib/firstScreen';
 import { recordFigure, runBench } from './lib/report';
+import { exportAppWithPlaceholders, pointExportAt } from './lib/webApp';
 import { formatBytes, formatMs, formatRatio, median, table } from './lib/stats';
 
 // The web export's cold load in headless Chromium, from navigation start to the first screen being
@@ -27,29 +26,12 @@ const BENCH = 'coldLoad';
 const GOAL = 1.15;
 const WARM_UPS = 2;
 const LOADS = 15;
-// Built with fixed origins, then rewritten to this run's stand-in (Metro caches without them).
-const API_PLACEHOLDER = 'http://bench-api.tarnwick.invalid';
-const SITE_PLACEHOLDER = 'http://bench-site.tarnwick.invalid';
 
 function jsBytes(exportDir: string): number {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
     .reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
-}
-
-async function exportApp(outputDir: string, standIn: StandIn): Promise<void> {
-  const replacements: [string, string][] = [
-    [API_PLACEHOLDER, standIn.apiUrl],
-    [SITE_PLACEHOLDER, standIn.siteUrl],
-  ];
-  const env = standInAppEnv({ apiUrl: API_PLACEHOLDER, siteUrl: SITE_PLACEHOLDER });
-  // A cache filled before these placeholders existed may lack them: rebuild it once from scratch.
-  for (const clear of [false, true]) {
-    await expoExport({ projectRoot: PROJECT_ROOT, platform: 'web', outputDir, env, clear });
-    if ((await rewriteExport(outputDir, replacements)) > 0) return;
-  }
-  throw new Error("the app's web export does not hold the stand-in's address");
 }
 
 async function main(): Promise<void> {
@@ -61,12 +43,18 @@ async function main(): Promise<void> {
   const sites: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
-    standIn = await startStandIn({ host: '127.0.0.1', apiPort: 0, sitePort: 0, testMode: false });
+    const started = await startStandIn({
+      host: '127.0.0.1',
+      apiPort: 0,
+      sitePort: 0,
+      testMode: false,
+    });
+    standIn = started;
     const appOut = path.join(scratch, 'app-web');
     const floorOut = path.join(scratch, 'floor-web');
     console.log('Exporting the web builds of the app and of the floor…');
     await Promise.all([
-      exportApp(appOut, standIn),
+      exportAppWithPlaceholders(appOut).then(() => pointExportAt(appOut, started)),
       expoExport({
         projectRoot: createFloorProject(scratch),
         platform: 'web',

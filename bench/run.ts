@@ -9,7 +9,16 @@ import { table } from './lib/stats';
 // Runs every benchmark, one after the other (they would skew each other's timings), then prints
 // one table of all figures. `npm run bench -- search leaks` runs only those.
 
-const BENCHES = ['bundleSize', 'coldLoad', 'redraws', 'search', 'longList', 'leaks'];
+const BENCHES = [
+  'bundleSize',
+  'coldLoad',
+  'redraws',
+  'search',
+  'longList',
+  'leaks',
+  'largeContent',
+  'signIn',
+];
 
 interface Outcome {
   bench: string;

@@ -1,14 +1,16 @@
 import { performance } from 'node:perf_hooks';
 
-import type { FaqEntry, WikiPage } from '../src/api/records';
-import { buildFaqSearchIndex, searchFaq } from '../src/lib/filterFaq';
+import { buildContent } from '../server/content';
+import { GENERATED_WIKI_SLUG } from '../server/seed/generatedContent';
+import { buildFaqSearchIndex, createFaqSearcher } from '../src/lib/filterFaq';
 import { buildWikiSearchIndex, createWikiSearcher } from '../src/lib/wikiSearch';
-import { htmlPage, seededRandom, sentence } from './lib/frenchText';
 import { recordFigure, runBench } from './lib/report';
 import { formatMs, formatRatio, median, table } from './lib/stats';
+import { queriesOf, TYPING_SCRIPT } from './lib/typingScript';
 
-// One keystroke of the wiki and FAQ searches on large content, against a bare substring loop over
-// the same prepared texts: the search should cost no more than the substring test it must do.
+// The wiki and FAQ searches on the stand-in's large content, over the typing script of the
+// browser benchmark (queries that grow, shrink under backspaces, get edited in the middle and
+// replaced): the search alone, against floors doing the same work with a bare substring loop.
 
 const BENCH = 'search';
 const GOAL_MS = 4;
@@ -17,183 +19,181 @@ const PAGE_BYTES = 10 * 1024;
 const FAQ_ENTRIES = 2000;
 const ROUNDS = 15;
 
-// What a member types, one letter at a time.
-const QUERIES = [
-  'protéger sa base',
-  'comment obtenir des émeraudes',
-  'Commande de téléportation',
-  'ferme automatique',
-  'règlement',
-];
-
-function keystrokes(): string[] {
-  return QUERIES.flatMap((query) => Array.from(query, (_, i) => query.slice(0, i + 1)));
-}
-
-/** Median time of one call per keystroke, after a warm-up round. */
-function perKeystroke(filter: (query: string) => number): { ms: number; kept: number } {
-  const typed = keystrokes();
-  let kept = 0;
-  for (const query of typed) kept += filter(query);
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const query of typed) {
-      const start = performance.now();
-      filter(query);
-      times.push(performance.now() - start);
-    }
-  }
-  return { ms: median(times), kept: Math.round(kept / typed.length) };
-}
-
-function wikiPages(): WikiPage[] {
-  const random = seededRandom(1);
-  return Array.from({ length: WIKI_PAGES }, (_, i) => ({
-    slug: `page-${i}`,
-    title: `${sentence(random, 5)} (${i})`,
-    content: htmlPage(random, PAGE_BYTES),
-  }));
-}
-
-function faqEntries(): FaqEntry[] {
-  const random = seededRandom(2);
-  return Array.from({ length: FAQ_ENTRIES }, (_, i) => ({
-    question: `${sentence(random, 9).slice(0, -1)} ${i} ?`,
-    answer: `${sentence(random, 40)} ${sentence(random, 30)}`,
-  }));
-}
-
-interface Row {
-  figure: string;
-  build?: number;
-  keystroke: number;
-  floor: number;
-  narrowed: number;
-  kept: number;
-}
+const TYPED = queriesOf(TYPING_SCRIPT)
+  .filter((step) => step.changed)
+  .map((step) => step.query);
 
 interface Prepared {
   title: string;
   text: string;
 }
 
-/** The substring loop over every prepared text. */
-function substringLoop(prepared: readonly Prepared[]): (query: string) => number {
+type Search = (query: string) => number;
+
+/** Every keystroke's time over ROUNDS rounds, each with a fresh search (nothing remembered). */
+function timeScript(make: () => Search): { times: number[]; kept: number } {
+  const warm = make();
+  let kept = 0;
+  for (const query of TYPED) kept += warm(query);
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const search = make();
+    for (const query of TYPED) {
+      const start = performance.now();
+      search(query);
+      times.push(performance.now() - start);
+    }
+  }
+  return { times, kept: Math.round(kept / TYPED.length) };
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function needleOf(query: string): string {
+  return query.trim().toLowerCase();
+}
+
+/** The floor of a search that tests everything: a bare includes loop over the prepared texts. */
+function fullScan(prepared: readonly Prepared[]): Search {
   return (query) => {
-    const needle = query.trim().toLowerCase();
+    const needle = needleOf(query);
     let kept = 0;
     for (const entry of prepared) {
-      if (entry.title.includes(needle) || entry.text.includes(needle)) kept += 1;
+      if (needle === '' || entry.title.includes(needle) || entry.text.includes(needle)) kept += 1;
     }
     return kept;
   };
 }
 
 /**
- * What-if: a query that extends the previous one can only match among the previous matches, so
- * each keystroke tests those alone.
+ * The like-for-like floor: the same bare loop, narrowed the way the app narrows (an earlier
+ * needle that the new one holds gives the pool; a known needle is answered from memory).
  */
-function narrowingLoop(prepared: readonly Prepared[]): (query: string) => number {
-  let lastNeedle = '';
-  let lastKept: readonly Prepared[] = prepared;
+function narrowedScan(prepared: readonly Prepared[]): Search {
+  const known = new Map<string, readonly Prepared[]>([['', prepared]]);
   return (query) => {
-    const needle = query.trim().toLowerCase();
-    const pool = lastNeedle !== '' && needle.includes(lastNeedle) ? lastKept : prepared;
+    const needle = needleOf(query);
+    const hit = known.get(needle);
+    if (hit !== undefined) return hit.length;
+    let pool = prepared;
+    for (const [earlier, kept] of known) {
+      if (kept.length < pool.length && needle.includes(earlier)) pool = kept;
+    }
     const kept = pool.filter(
       (entry) => entry.title.includes(needle) || entry.text.includes(needle),
     );
-    lastNeedle = needle;
-    lastKept = kept;
+    known.set(needle, kept);
     return kept.length;
   };
 }
 
+interface Row {
+  figure: string;
+  build?: number;
+  app: number[];
+  narrowed: number[];
+  full: number[];
+  kept: number;
+}
+
 async function main(): Promise<void> {
-  const pages = wikiPages();
+  const content = buildContent('http://127.0.0.1:4001', {
+    wikiPages: WIKI_PAGES,
+    wikiPageBytes: PAGE_BYTES,
+    faqEntries: FAQ_ENTRIES,
+  });
+  const pages = content.wiki.find((category) => category.slug === GENERATED_WIKI_SLUG)?.pages ?? [];
   const buildTimes: number[] = [];
   let index = buildWikiSearchIndex(pages);
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 5; i += 1) {
     const start = performance.now();
     index = buildWikiSearchIndex(pages);
     buildTimes.push(performance.now() - start);
   }
-  // The app's own search, which narrows as the member types.
-  const search = createWikiSearcher(index);
-  const wiki = perKeystroke((query) => search(query).length);
-  const wikiFloor = perKeystroke(substringLoop(index));
-  const wikiNarrowed = perKeystroke(narrowingLoop(index));
+  const wikiIndex = index;
+  const wiki = timeScript(() => {
+    const search = createWikiSearcher(wikiIndex);
+    return (query) => search(query).length;
+  });
 
-  const entries = faqEntries();
-  const faqIndex = buildFaqSearchIndex(entries);
-  const faq = perKeystroke((query) => searchFaq(faqIndex, query).length);
-  // The floor has the lower-casing done once, as an index would.
-  const lowered = entries.map((e) => ({
-    title: e.question.toLowerCase(),
-    text: e.answer.toLowerCase(),
-  }));
-  const faqFloor = perKeystroke(substringLoop(lowered));
-  const faqNarrowed = perKeystroke(narrowingLoop(lowered));
+  const faqIndex = buildFaqSearchIndex(content.faq);
+  const faq = timeScript(() => {
+    const search = createFaqSearcher(faqIndex);
+    return (query) => search(query).length;
+  });
+  const faqPrepared = faqIndex.map((e) => ({ title: e.question, text: e.answer }));
 
   const wikiBytes = pages.reduce((sum, page) => sum + page.content.length, 0);
-  const faqBytes = entries.reduce((sum, e) => sum + e.question.length + e.answer.length, 0);
+  const faqBytes = content.faq.reduce((sum, e) => sum + e.question.length + e.answer.length, 0);
   const rows: Row[] = [
     {
-      figure: `wiki, ${WIKI_PAGES} pages, ${(wikiBytes / 1e6).toFixed(1)} MB of HTML`,
+      figure: `wiki, ${pages.length} pages, ${(wikiBytes / 1e6).toFixed(1)} MB of HTML`,
       build: median(buildTimes),
-      keystroke: wiki.ms,
-      floor: wikiFloor.ms,
-      narrowed: wikiNarrowed.ms,
+      app: wiki.times,
+      narrowed: timeScript(() => narrowedScan(wikiIndex)).times,
+      full: timeScript(() => fullScan(wikiIndex)).times,
       kept: wiki.kept,
     },
     {
-      figure: `FAQ, ${FAQ_ENTRIES} entries, ${(faqBytes / 1e6).toFixed(1)} MB of text`,
-      keystroke: faq.ms,
-      floor: faqFloor.ms,
-      narrowed: faqNarrowed.ms,
+      figure: `FAQ, ${content.faq.length} entries, ${(faqBytes / 1e6).toFixed(1)} MB of text`,
+      app: faq.times,
+      narrowed: timeScript(() => narrowedScan(faqPrepared)).times,
+      full: timeScript(() => fullScan(faqPrepared)).times,
       kept: faq.kept,
     },
   ];
-  const typed = keystrokes().length;
+  const p50p95 = (times: readonly number[]) =>
+    `${formatMs(percentile(times, 50))} / ${formatMs(percentile(times, 95))}`;
   console.log(
-    `Node ${process.version} (V8, not Hermes); median over ${ROUNDS} rounds of ${typed} keystrokes ` +
-      `(${QUERIES.length} queries typed letter by letter).`,
+    `Node ${process.version} (V8, not Hermes); ${ROUNDS} rounds of the ${TYPED.length} changing ` +
+      'keys of the typing script (grow, backspace, edit in the middle, replace), a fresh search ' +
+      'each round.',
   );
   console.log(
     table([
       [
         'content',
         'index build',
-        'per keystroke',
-        'substring floor',
-        'ratio',
-        'narrowing (what-if)',
+        'app p50 / p95',
+        'worst',
+        'same narrowing, bare loop',
+        'app / floor (p95)',
+        'full scan each key',
         'results (mean)',
       ],
       ...rows.map((row) => [
         row.figure,
         row.build === undefined ? 'none' : formatMs(row.build),
-        formatMs(row.keystroke),
-        formatMs(row.floor),
-        formatRatio(row.keystroke / row.floor),
-        formatMs(row.narrowed),
+        p50p95(row.app),
+        formatMs(Math.max(...row.app)),
+        p50p95(row.narrowed),
+        formatRatio(percentile(row.app, 95) / percentile(row.narrowed, 95)),
+        p50p95(row.full),
         String(row.kept),
       ]),
     ]),
   );
   console.log(
-    'substring floor: a bare includes loop over the same lower-cased, tag-free texts; narrowing: ' +
-      "the same loop over the previous keystroke's matches when the query extends it.\n",
+    'floor: a bare includes loop over the same lower-cased, tag-free texts, narrowed the same way ' +
+      '(earlier answers); full scan: the same loop over every entry at each key, as a search that ' +
+      'does not narrow would cost.\n',
   );
   for (const [row, name] of [
-    [rows[0], 'wiki keystroke (1,000 × 10 KB)'],
-    [rows[1], 'FAQ keystroke (2,000 entries)'],
+    [rows[0], 'wiki search keystroke (1,000 × 10 KB)'],
+    [rows[1], 'FAQ search keystroke (2,000 entries)'],
   ] as const) {
+    const p95 = percentile(row.app, 95);
     recordFigure({
       bench: BENCH,
       figure: name,
-      value: `${formatMs(row.keystroke)} (${formatRatio(row.keystroke / row.floor)} the substring floor)`,
-      goal: `≤ ${GOAL_MS} ms`,
-      met: row.keystroke <= GOAL_MS,
+      value:
+        `p95 ${formatMs(p95)}, worst ${formatMs(Math.max(...row.app))} ` +
+        `(${formatRatio(p95 / percentile(row.narrowed, 95))} the like-for-like floor)`,
+      goal: `p95 ≤ ${GOAL_MS} ms`,
+      met: p95 <= GOAL_MS,
     });
   }
 }

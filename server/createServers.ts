@@ -9,7 +9,7 @@ import { registerNewsRoutes } from './api/newsRoutes';
 import { registerPushRoutes } from './api/pushRoutes';
 import { registerShopRoutes } from './api/shopRoutes';
 import { registerVoteRoutes } from './api/voteRoutes';
-import { buildContent, type StandInContent } from './content';
+import { buildContent, type ContentSizes, type StandInContent } from './content';
 import { attachRequestLog, RequestLog } from './requestLog';
 import { sendError } from './sendError';
 import { registerDownloadRoutes } from './site/downloadRoutes';
@@ -21,7 +21,7 @@ import type { SiteContext } from './siteContext';
 import { StandInState } from './state';
 import { registerTestRoutes } from './testRoutes';
 
-export interface StandInOptions {
+export interface StandInOptions extends ContentSizes {
   /** Interface to bind; default 127.0.0.1. "0.0.0.0" serves the LAN. */
   host?: string;
   /** Host written into the addresses handed out; default the bound host, or a LAN address for a wildcard. */
@@ -142,7 +142,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await site.listen({ host, port: options.sitePort ?? DEFAULT_SITE_PORT });
   // Set before any request can be served: listen resolves ahead of the next connection event.
   siteUrl = origin(publicHost, boundPort(site));
-  content = buildContent(siteUrl);
+  content = buildContent(siteUrl, options);
 
   try {
     const state = new StandInState({

@@ -10,6 +10,10 @@ describe('readStandInSettings', () => {
       cooldownMs: undefined,
       latestVersion: undefined,
       testMode: false,
+      wikiPages: undefined,
+      wikiPageBytes: undefined,
+      faqEntries: undefined,
+      posts: undefined,
     });
   });
 
@@ -23,6 +27,10 @@ describe('readStandInSettings', () => {
         TARNWICK_COOLDOWN_MS: '60000',
         TARNWICK_LATEST_VERSION: '1.2.0',
         TARNWICK_TEST_MODE: '1',
+        TARNWICK_WIKI_PAGES: '1000',
+        TARNWICK_PAGE_BYTES: '10240',
+        TARNWICK_FAQ_ENTRIES: '2000',
+        TARNWICK_POSTS: '10000',
       }),
     ).toEqual({
       host: '0.0.0.0',
@@ -32,6 +40,10 @@ describe('readStandInSettings', () => {
       cooldownMs: 60000,
       latestVersion: '1.2.0',
       testMode: true,
+      wikiPages: 1000,
+      wikiPageBytes: 10240,
+      faqEntries: 2000,
+      posts: 10000,
     });
   });
 
@@ -40,6 +52,8 @@ describe('readStandInSettings', () => {
     ['TARNWICK_TEST_MODE', 'true', { testMode: true }],
     ['TARNWICK_API_PORT', '', { apiPort: undefined }],
     ['TARNWICK_API_PORT', ' 4100 ', { apiPort: 4100 }],
+    ['TARNWICK_POSTS', '0', { posts: 0 }],
+    ['TARNWICK_WIKI_PAGES', '100000', { wikiPages: 100000 }],
   ])('%s=%p', (name, value, expected) => {
     expect(readStandInSettings({ [name]: value })).toMatchObject(expected);
   });
@@ -51,6 +65,10 @@ describe('readStandInSettings', () => {
     ['TARNWICK_COOLDOWN_MS', '90min'],
     ['TARNWICK_LATEST_VERSION', '1.2.0-beta'],
     ['TARNWICK_LATEST_VERSION', 'v2'],
+    ['TARNWICK_WIKI_PAGES', '100001'],
+    ['TARNWICK_PAGE_BYTES', '10k'],
+    ['TARNWICK_FAQ_ENTRIES', '-5'],
+    ['TARNWICK_POSTS', '1e4'],
   ])('refuses %s=%p, naming the setting', (name, value) => {
     expect(() => readStandInSettings({ [name]: value })).toThrow(name);
   });

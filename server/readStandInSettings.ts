@@ -2,6 +2,10 @@ import type { StandInOptions } from './createServers';
 
 type Env = Record<string, string | undefined>;
 
+// Generated content lives in memory: these keep a typo from filling it.
+const MAX_ITEMS = 100_000;
+const MAX_PAGE_BYTES = 1024 * 1024;
+
 function given(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();
   return value === undefined || value === '' ? undefined : value;
@@ -33,5 +37,9 @@ export function readStandInSettings(env: Env): StandInOptions {
     cooldownMs: wholeNumber(env, 'TARNWICK_COOLDOWN_MS', Number.MAX_SAFE_INTEGER),
     latestVersion,
     testMode: testMode === '1' || testMode === 'true',
+    wikiPages: wholeNumber(env, 'TARNWICK_WIKI_PAGES', MAX_ITEMS),
+    wikiPageBytes: wholeNumber(env, 'TARNWICK_PAGE_BYTES', MAX_PAGE_BYTES),
+    faqEntries: wholeNumber(env, 'TARNWICK_FAQ_ENTRIES', MAX_ITEMS),
+    posts: wholeNumber(env, 'TARNWICK_POSTS', MAX_ITEMS),
   };
 }

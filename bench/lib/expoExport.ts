@@ -29,11 +29,11 @@ export function scratchDir(label: string): string {
 }
 
 /**
- * A copy of the project root whose entry is the floor app, with the installed packages linked in.
- * The work tree is only read.
+ * A copy of the project root whose entry is a floor app of bench/floor/, with the installed
+ * packages linked in. The work tree is only read.
  */
-export function createFloorProject(scratch: string): string {
-  const root = path.join(scratch, 'floor-project');
+export function createFloorProject(scratch: string, entry = 'bench/floor/index.ts'): string {
+  const root = path.join(scratch, `floor-project-${path.basename(entry, '.ts')}`);
   for (const file of CONFIG_FILES) {
     const from = path.join(PROJECT_ROOT, file);
     if (existsSync(from)) cpSync(from, path.join(root, file));
@@ -45,7 +45,7 @@ export function createFloorProject(scratch: string): string {
 
   const pkgPath = path.join(root, 'package.json');
   const pkg = JSON.parse(readFileSync(pkgPath, 'utf8')) as Record<string, unknown>;
-  pkg.main = 'bench/floor/index.ts';
+  pkg.main = entry;
   writeFileSync(pkgPath, `${JSON.stringify(pkg, null, 2)}\n`);
 
   const modules = realpathSync(path.join(PROJECT_ROOT, 'node_modules'));

@@ -85,3 +85,47 @@ export function packageOf(display: string): string {
   const parts = display.slice('node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
+
+interface Mapped {
+  line: number;
+  column: number;
+  source: number;
+  sourceLine: number;
+}
+
+/** Finds the source of generated positions (0-based line and column), for profiles of a bundle. */
+export function sourceLookup(json: string): (line: number, column: number) => string | undefined {
+  const parsed: unknown = JSON.parse(json);
+  if (!isRawSourceMap(parsed)) throw new Error('not a source map');
+  const lines: Mapped[][] = [];
+  let source = 0;
+  let sourceLine = 0;
+  parsed.mappings.split(';').forEach((text, line) => {
+    let column = 0;
+    const segments: Mapped[] = [];
+    for (const segment of text.split(',')) {
+      if (segment === '') continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length > 3) {
+        source += fields[1];
+        sourceLine += fields[2];
+        segments.push({ line, column, source, sourceLine });
+      }
+    }
+    lines.push(segments);
+  });
+  return (line, column) => {
+    const segments = lines[line];
+    if (segments === undefined || segments.length === 0) return undefined;
+    let low = 0;
+    let high = segments.length - 1;
+    // The last segment that starts at or before the column.
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (segments[mid].column <= column) low = mid;
+      else high = mid - 1;
+    }
+    return `${parsed.sources[segments[low].source]}:${segments[low].sourceLine + 1}`;
+  };
+}

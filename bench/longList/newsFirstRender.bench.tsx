@@ -5,20 +5,22 @@ import { getPosts } from '../../src/api/endpoints';
 import type { Post } from '../../src/api/records';
 import { NewsScreen } from '../../src/screens/home/NewsScreen';
 import { renderScreen } from '../../src/testing/renderScreen';
-import { renderCount, resetRenderCounts } from '../lib/countRenders';
+import { renderCount, resetRenderCounts } from '../../src/testing/countRenders';
 import { writeBenchResult } from '../lib/writeBenchResult';
 
-// The news list's first render with 1,000 articles against 10: from the start of the render to the
-// commit that puts the first card on screen.
+// The news list's first render with 1,000 and 10,000 articles against 10: from the start of the
+// render to the commit that puts the first card on screen.
 
 jest.mock('../../src/api/endpoints', () => ({ getPosts: jest.fn() }));
 jest.mock('../../src/components/home/NewsCard', () =>
   jest
-    .requireActual<typeof import('../lib/countRenders')>('../lib/countRenders')
+    .requireActual<typeof import('../../src/testing/countRenders')>(
+      '../../src/testing/countRenders',
+    )
     .withCountedExport(jest.requireActual('../../src/components/home/NewsCard'), 'NewsCard'),
 );
 
-const SIZES = [10, 1000] as const;
+const SIZES = [10, 1000, 10_000] as const;
 const WARM_UPS = 3;
 const RUNS = 15;
 
@@ -70,7 +72,7 @@ async function firstCard(list: Post[]): Promise<Run> {
   return run;
 }
 
-test('first render of the news list, 10 and 1,000 articles', async () => {
+test('first render of the news list, 10, 1,000 and 10,000 articles', async () => {
   const lists = new Map(SIZES.map((size) => [size, posts(size)]));
   const times = new Map<number, number[]>(SIZES.map((size) => [size, []]));
   const cards = new Map<number, number>();

@@ -6,7 +6,7 @@ import { fetchPublicIp } from '../../src/api/fetchPublicIp';
 import type { VoteSitesResponse } from '../../src/api/records';
 import { VoteScreen } from '../../src/screens/vote/VoteScreen';
 import { renderScreen } from '../../src/testing/renderScreen';
-import { countRenders, renderCount, resetRenderCounts } from '../lib/countRenders';
+import { countRenders, renderCount, resetRenderCounts } from '../../src/testing/countRenders';
 import { writeBenchResult } from '../lib/writeBenchResult';
 
 // Sixty seconds of a vote tab with three cards in cooldown: who redraws on each tick.
@@ -16,12 +16,16 @@ jest.mock('../../src/api/fetchPublicIp', () => ({ fetchPublicIp: jest.fn() }));
 jest.mock('../../src/platform/browser', () => ({ openInAppBrowser: jest.fn() }));
 jest.mock('../../src/components/vote/SiteCard', () =>
   jest
-    .requireActual<typeof import('../lib/countRenders')>('../lib/countRenders')
+    .requireActual<typeof import('../../src/testing/countRenders')>(
+      '../../src/testing/countRenders',
+    )
     .withCountedExport(jest.requireActual('../../src/components/vote/SiteCard'), 'SiteCard'),
 );
 jest.mock('../../src/components/vote/Countdown', () =>
   jest
-    .requireActual<typeof import('../lib/countRenders')>('../lib/countRenders')
+    .requireActual<typeof import('../../src/testing/countRenders')>(
+      '../../src/testing/countRenders',
+    )
     .withCountedExport(jest.requireActual('../../src/components/vote/Countdown'), 'Countdown'),
 );
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cardSurface, colors, radius } from '../theme';
@@ -10,7 +11,7 @@ interface Props {
 }
 
 /** One cell of the wiki and shop category grids: a glyph over the category's name. */
-export function CategoryCard({ name, glyph, onPress }: Props) {
+export const CategoryCard = memo(function CategoryCard({ name, glyph, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +23,7 @@ export function CategoryCard({ name, glyph, onPress }: Props) {
       <Text style={styles.name}>{name}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,5 @@
 import type { FaqEntry } from '../api/records';
+import { createNarrowingSearch, needleOf } from './narrowingSearch';
 
 export interface FaqSearchEntry {
   entry: FaqEntry;
@@ -11,22 +12,42 @@ function lowered(value: unknown): string {
 }
 
 /** Lower-cased once per answer, so a keystroke costs only the substring tests. */
+export function toFaqSearchEntry(entry: FaqEntry): FaqSearchEntry {
+  return { entry, question: lowered(entry.question), answer: lowered(entry.answer) };
+}
+
+function length(value: unknown): number {
+  return typeof value === 'string' ? value.length : 0;
+}
+
+/** How much text an entry's search entry takes to make. */
+export function faqSearchSize(entry: FaqEntry): number {
+  return length(entry.question) + length(entry.answer);
+}
+
 export function buildFaqSearchIndex(entries: readonly FaqEntry[]): readonly FaqSearchEntry[] {
-  return entries.map((entry) => ({
-    entry,
-    question: lowered(entry.question),
-    answer: lowered(entry.answer),
-  }));
+  return entries.map(toFaqSearchEntry);
+}
+
+function holds(item: FaqSearchEntry, needle: string): boolean {
+  return item.question.includes(needle) || item.answer.includes(needle);
+}
+
+function entryOf(item: FaqSearchEntry): FaqEntry {
+  return item.entry;
 }
 
 /** Entries whose question or answer holds the trimmed query, case aside; all of them for a blank query. */
 export function searchFaq(index: readonly FaqSearchEntry[], query: string): FaqEntry[] {
-  const needle = query.trim().toLowerCase();
-  const kept =
-    needle === ''
-      ? index
-      : index.filter((item) => item.question.includes(needle) || item.answer.includes(needle));
-  return kept.map((item) => item.entry);
+  const needle = needleOf(query);
+  return (needle === '' ? index : index.filter((item) => holds(item, needle))).map(entryOf);
+}
+
+/** The same results as `searchFaq`, narrowed from earlier answers while the member types. */
+export function createFaqSearcher(
+  index: readonly FaqSearchEntry[],
+): (query: string) => readonly FaqEntry[] {
+  return createNarrowingSearch(index, holds, entryOf);
 }
 
 /** The same search for a one-off list. */

@@ -1,4 +1,5 @@
 import type { WikiPage } from '../api/records';
+import { createNarrowingSearch, needleOf } from './narrowingSearch';
 
 // A "<", at least one character other than ">", then the next ">". A lone "<" and "<>" stay.
 const TAG = /<[^>]+>/g;
@@ -14,43 +15,45 @@ function lowered(value: unknown): string {
   return typeof value === 'string' ? value.toLowerCase() : '';
 }
 
-/** Made once per answer: stripping every page's markup on each keystroke would be wasted work. */
-export function buildWikiSearchIndex(pages: readonly WikiPage[]): readonly WikiSearchEntry[] {
-  return pages.map((page) => ({
+/** One page's search texts: made once per answer, never on a keystroke. */
+export function toWikiSearchEntry(page: WikiPage): WikiSearchEntry {
+  return {
     page,
     title: lowered(page.title),
     text: typeof page.content === 'string' ? page.content.replace(TAG, ' ').toLowerCase() : '',
-  }));
+  };
+}
+
+function length(value: unknown): number {
+  return typeof value === 'string' ? value.length : 0;
+}
+
+/** How much text a page's search entry takes to make. */
+export function wikiSearchSize(page: WikiPage): number {
+  return length(page.title) + length(page.content);
+}
+
+export function buildWikiSearchIndex(pages: readonly WikiPage[]): readonly WikiSearchEntry[] {
+  return pages.map(toWikiSearchEntry);
+}
+
+function holds(entry: WikiSearchEntry, needle: string): boolean {
+  return entry.title.includes(needle) || entry.text.includes(needle);
+}
+
+function pageOf(entry: WikiSearchEntry): WikiPage {
+  return entry.page;
 }
 
 /** Pages whose title or visible text holds the trimmed query, case aside; all of them for a blank query. */
 export function filterWikiPages(index: readonly WikiSearchEntry[], query: string): WikiPage[] {
-  const needle = query.trim().toLowerCase();
-  const kept =
-    needle === ''
-      ? index
-      : index.filter((entry) => entry.title.includes(needle) || entry.text.includes(needle));
-  return kept.map((entry) => entry.page);
+  const needle = needleOf(query);
+  return (needle === '' ? index : index.filter((entry) => holds(entry, needle))).map(pageOf);
 }
 
-/**
- * A search that narrows while the member types: when the new query holds the previous one, only the
- * previous matches can match, so only they are tested. Results are those of `filterWikiPages`.
- */
+/** The same results as `filterWikiPages`, narrowed from earlier answers while the member types. */
 export function createWikiSearcher(
   index: readonly WikiSearchEntry[],
-): (query: string) => WikiPage[] {
-  let lastNeedle = '';
-  let lastMatches = index;
-  return (query) => {
-    const needle = query.trim().toLowerCase();
-    const pool = lastNeedle !== '' && needle.includes(lastNeedle) ? lastMatches : index;
-    const kept =
-      needle === ''
-        ? index
-        : pool.filter((entry) => entry.title.includes(needle) || entry.text.includes(needle));
-    lastNeedle = needle;
-    lastMatches = kept;
-    return kept.map((entry) => entry.page);
-  };
+): (query: string) => readonly WikiPage[] {
+  return createNarrowingSearch(index, holds, pageOf);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { login as apiLogin, logout as apiLogout } from '../api/endpoints';
 import type { LoginAnswer, SessionUser } from '../api/records';
@@ -71,7 +71,9 @@ export function useSessionStore(): AuthValue {
         // Before the write: a retry of a kept token must neither delete this one nor sign in over it.
         sessionChanges.current += 1;
         await setSecureItem(ACCESS_TOKEN_KEY, token);
-        applyUser(answer);
+        // The tab bar and the home screen are the largest render of the app: as a transition it
+        // runs in slices between frames, and the login screen stays until it is ready.
+        startTransition(() => applyUser(answer));
       }
       return answer;
     },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
@@ -10,8 +11,11 @@ interface Props {
   onToggle: () => void;
 }
 
-/** One accordion entry; the answer is plain text and only shows while open. */
-export function FaqCard({ entry, open, onToggle }: Props) {
+/**
+ * One accordion entry; the answer is plain text and only shows while open. Memoised: a search
+ * redraws only the cards whose entry or open state changed.
+ */
+export const FaqCard = memo(function FaqCard({ entry, open, onToggle }: Props) {
   return (
     <View style={styles.card}>
       <Pressable
@@ -27,7 +31,7 @@ export function FaqCard({ entry, open, onToggle }: Props) {
       {open && <Text style={styles.answer}>{entry.answer}</Text>}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: cardSurface(radius.md, { paddingHorizontal: 16 }),

@@ -1,9 +1,16 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
-import { buildFaqSearchIndex, searchFaq } from '../../lib/filterFaq';
+import { createFaqSearcher, faqSearchSize, toFaqSearchEntry } from '../../lib/filterFaq';
+import { useKeyedHandlers } from '../../lib/useKeyedHandlers';
+import { useSearchIndex } from '../../lib/useSearchIndex';
 import { FaqCard } from './FaqCard';
 import { SearchableList } from './SearchableList';
+
+function questionOf(entry: FaqEntry): string {
+  return entry.question;
+}
 
 /**
  * The searchable accordion. The open position is a place in the filtered list and survives a new
@@ -12,22 +19,43 @@ import { SearchableList } from './SearchableList';
 export function FaqList({ entries }: { entries: readonly FaqEntry[] }) {
   const [query, setQuery] = useState('');
   const [openIndex, setOpenIndex] = useState<number | null>(0);
-  const index = useMemo(() => buildFaqSearchIndex(entries), [entries]);
-  const shown = useMemo(() => searchFaq(index, query), [index, query]);
+  // The field takes each key at once; the results follow when they are worked out.
+  const resultsQuery = useDeferredValue(query);
+  const index = useSearchIndex(entries, toFaqSearchEntry, faqSearchSize);
+  const search = useMemo(
+    () => (index === undefined ? undefined : createFaqSearcher(index)),
+    [index],
+  );
+  // Until the search texts are made, every entry shows.
+  const shown = search === undefined ? entries : search(resultsQuery);
 
-  const toggle = (index: number) => setOpenIndex((current) => (current === index ? null : index));
+  // A card's handler follows its entry, not its place, so a card that only moves keeps it.
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+  const toggle = useCallback((entry: FaqEntry) => {
+    const position = shownRef.current.indexOf(entry);
+    setOpenIndex((current) => (current === position ? null : position));
+  }, []);
+  const toggleOf = useKeyedHandlers(toggle);
+  // A new renderer when the open position moves: only the two cards whose state changed redraw.
+  const renderItem = useCallback<ListRenderItem<FaqEntry>>(
+    ({ item, index: position }) => (
+      <FaqCard entry={item} open={position === openIndex} onToggle={toggleOf(item)} />
+    ),
+    [openIndex, toggleOf],
+  );
 
   return (
     <SearchableList
       items={shown}
-      keyOf={(entry) => entry.question}
-      extraData={openIndex}
+      keyOf={questionOf}
       query={query}
+      resultsQuery={resultsQuery}
       onQueryChange={setQuery}
       placeholder="Rechercher dans la FAQ..."
-      renderItem={(item, index) => (
-        <FaqCard entry={item} open={index === openIndex} onToggle={() => toggle(index)} />
-      )}
+      renderItem={renderItem}
     />
   );
 }

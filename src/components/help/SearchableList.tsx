@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { createContext, type ReactElement, useContext, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { KEEP_ROW_RENDERER } from '../keepRowRenderer';
 import { SearchInput } from '../SearchInput';
 import { ListGap } from './ListGap';
 import { NoResultLine } from './NoResultLine';
@@ -8,12 +9,40 @@ import { NoResultLine } from './NoResultLine';
 interface Props<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
-  renderItem: (item: T, index: number) => ReactElement;
+  /** Keep it the same function between keystrokes: rows are then drawn again only when they change. */
+  renderItem: ListRenderItem<T>;
+  /** What the field shows. */
+  query: string;
+  /** The query the items answer, which may lag behind the field while the results are worked out. */
+  resultsQuery: string;
+  onQueryChange: (query: string) => void;
+  placeholder: string;
+}
+
+interface Field {
   query: string;
   onQueryChange: (query: string) => void;
   placeholder: string;
-  /** What else the rows depend on, so that the list redraws them when it changes. */
-  extraData?: unknown;
+}
+
+// The field and the no-result line read their query from here, so that a keystroke draws them
+// alone and the list, whose props stay the same, is skipped until its results change. Two
+// contexts: the results query moves later than the field's, and each redraws only its reader.
+const FieldContext = createContext<Field>({
+  query: '',
+  onQueryChange: () => undefined,
+  placeholder: '',
+});
+const ResultsQueryContext = createContext('');
+
+// Component types defined once: the field never remounts, so it keeps its focus and keyboard.
+function SearchHeader() {
+  const { query, onQueryChange, placeholder } = useContext(FieldContext);
+  return <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />;
+}
+
+function NoResults() {
+  return <NoResultLine query={useContext(ResultsQueryContext)} />;
 }
 
 /** The FAQ's and a wiki category's list: the search field on top, then the results or the no-result line. */
@@ -22,26 +51,34 @@ export function SearchableList<T>({
   keyOf,
   renderItem,
   query,
+  resultsQuery,
   onQueryChange,
   placeholder,
-  extraData,
-}: Props<T>) {
+}: Props<T>): ReactElement {
+  const field = useMemo(
+    () => ({ query, onQueryChange, placeholder }),
+    [query, onQueryChange, placeholder],
+  );
   return (
-    <FlatList
-      data={items}
-      extraData={extraData}
-      keyExtractor={keyOf}
-      // An element, not a component type: the field must not remount (and lose focus) per keystroke.
-      ListHeaderComponent={
-        <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />
-      }
-      ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={<NoResultLine query={query} />}
-      ItemSeparatorComponent={ListGap}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    />
+    <FieldContext.Provider value={field}>
+      <ResultsQueryContext.Provider value={resultsQuery}>
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          {...KEEP_ROW_RENDERER}
+          ListHeaderComponent={SearchHeader}
+          ListHeaderComponentStyle={styles.header}
+          ListEmptyComponent={NoResults}
+          ItemSeparatorComponent={ListGap}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          // One screen beyond the visible one on each side: a search that changes the rows draws
+          // no more rows than that (the default, ten screens each side, mounted a hundred).
+          windowSize={3}
+        />
+      </ResultsQueryContext.Provider>
+    </FieldContext.Provider>
   );
 }
 

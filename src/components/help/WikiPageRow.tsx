@@ -1,10 +1,18 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cardSurface, colors, radius } from '../../theme';
 import { Glyph } from '../Glyph';
 import { IconTile } from './IconTile';
 
-export function WikiPageRow({ title, onPress }: { title: string; onPress: () => void }) {
+/** Drawn again only when its title or handler changes, not on every keystroke of the search. */
+export const WikiPageRow = memo(function WikiPageRow({
+  title,
+  onPress,
+}: {
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +27,7 @@ export function WikiPageRow({ title, onPress }: { title: string; onPress: () => 
       <Glyph name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, ...cardSurface(radius.md, 12) },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../api/records';
@@ -6,7 +7,14 @@ import { cardSurface, colors, radius } from '../../theme';
 import { Glyph } from '../Glyph';
 import { authorName } from './authorName';
 
-export function NewsCard({ post, onPress }: { post: Post; onPress: () => void }) {
+/** Drawn again only when its article or handler changes. */
+export const NewsCard = memo(function NewsCard({
+  post,
+  onPress,
+}: {
+  post: Post;
+  onPress: () => void;
+}) {
   return (
     // Named by its texts, which a reader hears as they are shown: title, excerpt, author and date.
     <Pressable
@@ -37,7 +45,7 @@ export function NewsCard({ post, onPress }: { post: Post; onPress: () => void })
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { ...cardSurface(radius.lg), overflow: 'hidden', marginBottom: 14 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopPackage } from '../../api/records';
@@ -12,7 +13,7 @@ interface Props {
 }
 
 /** A package tile. Prices and the discount are shown as the backend wrote them. */
-export function PackageCard({ pkg, onBuy }: Props) {
+export const PackageCard = memo(function PackageCard({ pkg, onBuy }: Props) {
   return (
     <View style={styles.card}>
       <View>
@@ -60,7 +61,7 @@ export function PackageCard({ pkg, onBuy }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexGrow: 1, overflow: 'hidden', ...cardSurface(radius.lg) },

@@ -1,4 +1,13 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { ServerOption } from '../../api/records';
 import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
@@ -14,9 +23,21 @@ interface Props {
   onClose: () => void;
 }
 
+function serverKey(server: ServerOption): string {
+  return server.id;
+}
+
+function OptionGap() {
+  return <View style={styles.gap} />;
+}
+
 /** Where the reward goes. Only the system back action leaves it; the screen decides when it hides. */
 export function ServerPickerModal({ visible, servers, loadingServerId, onSelect, onClose }: Props) {
+  // Made the first time it shows: until a vote asks for a server, the tab carries no dialog.
+  const [made, setMade] = useState(visible);
+  if (visible && !made) setMade(true);
   const sending = loadingServerId !== null;
+  if (!made) return null;
   return (
     <Modal
       visible={visible}
@@ -34,26 +55,31 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {TITLE}
           </Text>
-          {servers.map((server) => {
-            const loading = server.id === loadingServerId;
-            return (
-              <Pressable
-                key={server.id}
-                accessibilityRole="button"
-                accessibilityLabel={`Serveur ${server.name}`}
-                aria-busy={loading}
-                disabled={sending}
-                onPress={() => onSelect(server.id)}
-                style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}
-              >
-                {loading ? (
-                  <ActivityIndicator color={colors.accent} aria-hidden />
-                ) : (
-                  <Text style={styles.name}>{server.name}</Text>
-                )}
-              </Pressable>
-            );
-          })}
+          <FlatList
+            data={servers}
+            keyExtractor={serverKey}
+            style={styles.list}
+            ItemSeparatorComponent={OptionGap}
+            renderItem={({ item: server }) => {
+              const loading = server.id === loadingServerId;
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Serveur ${server.name}`}
+                  aria-busy={loading}
+                  disabled={sending}
+                  onPress={() => onSelect(server.id)}
+                  style={({ pressed }) => [styles.option, pressed && !sending && styles.pressed]}
+                >
+                  {loading ? (
+                    <ActivityIndicator color={colors.accent} aria-hidden />
+                  ) : (
+                    <Text style={styles.name}>{server.name}</Text>
+                  )}
+                </Pressable>
+              );
+            }}
+          />
         </View>
       </View>
     </Modal>
@@ -71,6 +97,8 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
+    // A long list scrolls inside the card, which stays on the screen.
+    maxHeight: '100%',
     alignItems: 'center',
     gap: 12,
     ...cardSurface(radius.xl, 20),
@@ -82,6 +110,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 4,
   },
+  // Windowed: a backend that offers thousands of servers gets a screenful drawn, not all of them.
+  list: { alignSelf: 'stretch', flexGrow: 0 },
+  gap: { height: 12 },
   option: {
     alignSelf: 'stretch',
     minHeight: 48,

@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
+
 import { getWikiCategories } from '../../api/endpoints';
+import type { WikiCategory } from '../../api/records';
 import { BackHeader } from '../../components/BackHeader';
 import { CategoryGrid } from '../../components/CategoryGrid';
 import { RemoteContent } from '../../components/RemoteContent';
@@ -14,18 +17,17 @@ async function loadCategories() {
 
 export function WikiCategoriesScreen({ navigation }: AideScreenProps<'WikiCategories'>) {
   const { data, error } = useRemoteData(loadCategories, 'Impossible de charger le wiki', []);
+  const openCategory = useCallback(
+    (category: WikiCategory) =>
+      navigation.navigate('WikiCategory', { slug: category.slug, name: category.name }),
+    [navigation],
+  );
   return (
     <ScreenFrame>
       <BackHeader title="Wiki" />
       <RemoteContent data={data} error={error}>
         {(categories) => (
-          <CategoryGrid
-            categories={categories}
-            glyphOf={wikiCategoryGlyph}
-            onOpen={(category) =>
-              navigation.navigate('WikiCategory', { slug: category.slug, name: category.name })
-            }
-          />
+          <CategoryGrid categories={categories} glyphOf={wikiCategoryGlyph} onOpen={openCategory} />
         )}
       </RemoteContent>
     </ScreenFrame>

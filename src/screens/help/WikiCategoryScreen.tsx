@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
+
 import { getWikiCategory } from '../../api/endpoints';
+import type { WikiPage } from '../../api/records';
 import { BackHeader } from '../../components/BackHeader';
 import { WikiPageList } from '../../components/help/WikiPageList';
 import { RemoteContent } from '../../components/RemoteContent';
@@ -14,22 +17,20 @@ export function WikiCategoryScreen({ navigation, route }: AideScreenProps<'WikiC
     'Impossible de charger cette catégorie',
     [slug],
   );
+  const openPage = useCallback(
+    (page: WikiPage) =>
+      navigation.navigate('WikiPage', {
+        categorySlug: slug,
+        pageSlug: page.slug,
+        title: page.title,
+      }),
+    [navigation, slug],
+  );
   return (
     <ScreenFrame>
       <BackHeader title={name} />
       <RemoteContent data={data} error={error}>
-        {(pages) => (
-          <WikiPageList
-            pages={pages}
-            onOpen={(page) =>
-              navigation.navigate('WikiPage', {
-                categorySlug: slug,
-                pageSlug: page.slug,
-                title: page.title,
-              })
-            }
-          />
-        )}
+        {(pages) => <WikiPageList pages={pages} onOpen={openPage} />}
       </RemoteContent>
     </ScreenFrame>
   );

@@ -1,3 +1,4 @@
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
@@ -12,6 +13,7 @@ import { ServerStatusSection } from '../../components/home/ServerStatusSection';
 import { StatsGrid } from '../../components/home/StatsGrid';
 import { MemberHeader } from '../../components/MemberHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { Post } from '../../api/records';
 import type { HomeScreenProps } from '../../navigation/types';
 import { openLinkQuietly } from '../../platform/browser';
 import { colors } from '../../theme';
@@ -25,6 +27,31 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const username = user?.username ?? '';
   const { latestPosts, servers, refreshing, refresh } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
+  // The first frame after sign-in draws the header and the hero; the sections below the fold
+  // follow in a render of their own, in slices between frames.
+  const showBelowFold = useDeferredValue(true, false);
+  const openAll = useCallback(() => navigation.navigate('News'), [navigation]);
+  const openPost = useCallback(
+    (post: Post) => navigation.navigate('PostDetail', { id: post.id, title: post.title }),
+    [navigation],
+  );
+  // Each answer redraws only its own section: the showcase is made once, the others when their
+  // list changes.
+  const serverStatus = useMemo(() => <ServerStatusSection servers={servers} />, [servers]);
+  const showcase = useMemo(
+    () => (
+      <>
+        <StatsGrid />
+        <FeatureChips />
+        <GameModesSection />
+      </>
+    ),
+    [],
+  );
+  const latestNews = useMemo(
+    () => <LatestNewsSection posts={latestPosts} onOpenAll={openAll} onOpenPost={openPost} />,
+    [latestPosts, openAll, openPost],
+  );
 
   return (
     <ScreenFrame>
@@ -57,17 +84,13 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
           onOpenLauncher={() => openLinkQuietly(LAUNCHER_URL)}
           onOpenStore={() => openLinkQuietly(STORE_PAGE_URL)}
         />
-        <ServerStatusSection servers={servers} />
-        <StatsGrid />
-        <FeatureChips />
-        <GameModesSection />
-        <LatestNewsSection
-          posts={latestPosts}
-          onOpenAll={() => navigation.navigate('News')}
-          onOpenPost={(post) =>
-            navigation.navigate('PostDetail', { id: post.id, title: post.title })
-          }
-        />
+        {serverStatus}
+        {showBelowFold && (
+          <>
+            {showcase}
+            {latestNews}
+          </>
+        )}
         <View style={styles.bottom} />
       </ScrollView>
     </ScreenFrame>

@@ -1,30 +1,44 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+
+import type { Post } from '../../api/records';
 
 import { BackHeader } from '../../components/BackHeader';
 import { NewsCard } from '../../components/home/NewsCard';
 import { NewsErrorBox } from '../../components/home/NewsErrorBox';
+import { KEEP_ROW_RENDERER } from '../../components/keepRowRenderer';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useKeyedHandlers } from '../../lib/useKeyedHandlers';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { useNewsList } from './useNewsList';
 
+function postKey(post: Post): string {
+  return String(post.id);
+}
+
 export function NewsScreen({ navigation }: HomeScreenProps<'News'>) {
   const { posts, error, refreshing, handleRefresh } = useNewsList();
+  const openPost = useCallback(
+    (post: Post) => navigation.navigate('PostDetail', { id: post.id, title: post.title }),
+    [navigation],
+  );
+  const handlerOf = useKeyedHandlers(openPost);
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => <NewsCard post={item} onPress={handlerOf(item)} />,
+    [handlerOf],
+  );
   return (
     <ScreenFrame>
       <BackHeader title="Actualités" />
       <FlatList
         accessibilityLabel="Liste des actualités"
         data={posts ?? []}
-        keyExtractor={(post) => String(post.id)}
+        keyExtractor={postKey}
+        {...KEEP_ROW_RENDERER}
         contentContainerStyle={styles.content}
         ListHeaderComponent={error !== undefined ? <NewsErrorBox message={error} /> : null}
-        renderItem={({ item }) => (
-          <NewsCard
-            post={item}
-            onPress={() => navigation.navigate('PostDetail', { id: item.id, title: item.title })}
-          />
-        )}
+        renderItem={renderItem}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

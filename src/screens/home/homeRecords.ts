@@ -10,8 +10,9 @@ import { colors } from '../../theme';
 function readPost(post: Record<string, unknown>): Post | undefined {
   const { id, title, excerpt, image, publishedAt, author } = post;
   if (typeof id !== 'number' || !Number.isFinite(id) || !isText(title)) return undefined;
+  // Only what the cards and rows draw: copying every field of every article made a long list's
+  // first render grow with the answer.
   return {
-    ...post,
     id,
     title,
     excerpt: isText(excerpt) ? excerpt : undefined,

@@ -6,6 +6,8 @@ import { useRemoteData } from '../../lib/useRemoteData';
 import { readPosts, readServers } from './homeRecords';
 
 const LATEST_COUNT = 3;
+// One empty list for every render until an answer comes, so the sections given it stay as drawn.
+const NONE: never[] = [];
 
 export interface HomeData {
   /** The latest articles; empty until they come, and on any failure. */
@@ -41,8 +43,8 @@ export function useHomeData(): HomeData {
   }, [reloadPosts, reloadServers]);
 
   return {
-    latestPosts: posts.data ?? [],
-    servers: servers.data ?? [],
+    latestPosts: posts.data ?? NONE,
+    servers: servers.data ?? NONE,
     refreshing,
     refresh,
   };

@@ -9,9 +9,14 @@ export const GENERIC_FAILURE = 'Une erreur est survenue';
 export const CODE_REFUSED = 'Code invalide, réessaie.';
 export const SERVER_UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
 
-type Outcome = { kind: 'none' } | { kind: 'twoFactor' } | { kind: 'message'; text: string };
+type Outcome =
+  | { kind: 'none' }
+  | { kind: 'signedIn' }
+  | { kind: 'twoFactor' }
+  | { kind: 'message'; text: string };
 
 const NOTHING: Outcome = { kind: 'none' };
+const SIGNED_IN: Outcome = { kind: 'signedIn' };
 
 /** What the screen does with a completed login call, in the phase it was made from. */
 export function answerOutcome(answer: unknown, twoFactor: boolean): Outcome {
@@ -19,7 +24,8 @@ export function answerOutcome(answer: unknown, twoFactor: boolean): Outcome {
   if (typeof answer !== 'object' || answer === null) {
     return { kind: 'message', text: GENERIC_FAILURE };
   }
-  if (Array.isArray(answer) || 'access_token' in answer) return NOTHING;
+  if (Array.isArray(answer)) return NOTHING;
+  if ('access_token' in answer) return SIGNED_IN;
   const { status, message } = answer as { status?: unknown; message?: unknown };
   if (status !== 'pending') return NOTHING;
   if (!twoFactor) return { kind: 'twoFactor' };
@@ -68,6 +74,8 @@ export function useLoginForm() {
     } catch (failure) {
       outcome = failureOutcome(failure, twoFactor);
     }
+    // Signed in: the screen stays busy until the tab bar, drawn meanwhile, takes its place.
+    if (outcome.kind === 'signedIn') return;
     if (outcome.kind === 'twoFactor') setTwoFactor(true);
     if (outcome.kind === 'message') setMessage(outcome.text);
     setSubmitting(false);

@@ -109,7 +109,8 @@ test('five categories share the grid rule: the fifth cell grows over its row', a
   const last = await screen.findByRole('button', { name: 'Catégorie e' });
   expect(screen.getAllByRole('button')).toHaveLength(5);
   expect(last.parent).toHaveStyle({ flexBasis: '47%', flexGrow: 1 });
-  expect(last.parent?.parent).toHaveStyle({ flexWrap: 'wrap' });
+  expect(last.parent?.parent).toHaveStyle({ flexDirection: 'row' });
+  expect(last.parent?.parent?.children).toHaveLength(1);
 });
 
 test('a card opens its category with its slug and name', async () => {

@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
+
 import { getShopCategories } from '../../api/endpoints';
+import type { ShopCategory } from '../../api/records';
 import { CategoryGrid } from '../../components/CategoryGrid';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -18,19 +21,18 @@ export function ShopCategoriesScreen({ navigation }: ShopScreenProps<'ShopCatego
     'Impossible de charger la boutique',
     [],
   );
+  const openCategory = useCallback(
+    (category: ShopCategory) =>
+      navigation.navigate('ShopCategory', { slug: category.slug, name: category.name }),
+    [navigation],
+  );
   return (
     <ScreenFrame>
       <ScreenTitle title="Boutique" />
       {/* The tab lives until sign-out: without a retry, one failed load would last as long. */}
       <RemoteContent data={data} error={error} onRetry={() => void retry()}>
         {(categories) => (
-          <CategoryGrid
-            categories={categories}
-            glyphOf={shopCategoryGlyph}
-            onOpen={(category) =>
-              navigation.navigate('ShopCategory', { slug: category.slug, name: category.name })
-            }
-          />
+          <CategoryGrid categories={categories} glyphOf={shopCategoryGlyph} onOpen={openCategory} />
         )}
       </RemoteContent>
     </ScreenFrame>

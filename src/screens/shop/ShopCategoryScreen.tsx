@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getShopCategory } from '../../api/endpoints';
+import type { ShopPackage } from '../../api/records';
 import { BackHeader } from '../../components/BackHeader';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -27,6 +28,10 @@ export function ShopCategoryScreen({ route }: ShopScreenProps<'ShopCategory'>) {
     const url = shopCategoryUrl(slug);
     if (url !== undefined) openInAppBrowser(url);
   }, [slug]);
+  const renderPackage = useCallback(
+    (pkg: ShopPackage) => <PackageCard pkg={pkg} onBuy={openCategoryOnWeb} />,
+    [openCategoryOnWeb],
+  );
 
   return (
     <ScreenFrame>
@@ -41,7 +46,7 @@ export function ShopCategoryScreen({ route }: ShopScreenProps<'ShopCategory'>) {
                 Achat finalisé sur le site, dans un espace de paiement sécurisé.
               </Text>
             }
-            renderItem={(pkg) => <PackageCard pkg={pkg} onBuy={openCategoryOnWeb} />}
+            renderItem={renderPackage}
           />
         )}
       </RemoteContent>

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { SignInFloorApp } from './SignInFloorApp';
+
+registerRootComponent(SignInFloorApp);
