@@ -177,7 +177,8 @@ test('what a sign-out leaves running', async () => {
   await fireEvent.press(tab('Voter'));
   await advance(1000);
   expect(screen.getByText('00:59:59')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Voter sur Liste MC' }));
+  // The card is named by its texts; a press on its name reaches the card.
+  await fireEvent.press(screen.getByLabelText('Voter sur Liste MC'));
   await settle();
   expect(screen.getByText('Envoi du vote…')).toBeTruthy();
   const beforeSignOut = { count: jest.getTimerCount(), named: summarize(liveTimers()) };
