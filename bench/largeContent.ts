@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { StaticServer } from '../e2e/support/serveStatic';
 import { startStandIn, type StandIn } from '../server/createServers';
@@ -272,53 +272,47 @@ async function timedOpen(
   return { ms, longest: longestTask, readMs: await bareRead(page, answerUrl), trace };
 }
 
-/** From the tap on the category card to its first page row painted. */
-async function openCategory(
-  browser: Browser,
-  target: Target,
-  firstTitle: string,
-  traced = false,
-): Promise<Opening> {
-  const { context, page } = await newProbedPage(browser);
-  try {
-    await signedIn(page, target.site.url);
-    await page.getByRole('tab', { name: 'Aide' }).click();
-    await page.getByRole('button', { name: 'Wiki' }).click();
-    const card = page.getByRole('button', { name: 'Encyclopédie', exact: true });
-    await card.waitFor();
-    await throttleCpu(page, CPU_SLOWDOWN);
-    await settle(page, 500);
-    return await timedOpen(
-      page,
-      () => card.click(),
-      firstTitle,
-      `${target.standIn.apiUrl}/wiki/categories/${GENERATED_WIKI_SLUG}`,
-      traced ? browser : undefined,
-    );
-  } finally {
-    await context.close();
-  }
+/** How a list is opened from Accueil: the steps to the control whose tap opens it, and its answer. */
+interface ListRoute {
+  reach: (page: Page) => Promise<Locator>;
+  answerPath: string;
 }
 
+/** From the tap on the category card to its first page row painted. */
+const CATEGORY_ROUTE: ListRoute = {
+  reach: async (page) => {
+    await page.getByRole('tab', { name: 'Aide' }).click();
+    await page.getByRole('button', { name: 'Wiki' }).click();
+    return page.getByRole('button', { name: 'Encyclopédie', exact: true });
+  },
+  answerPath: `/wiki/categories/${GENERATED_WIKI_SLUG}`,
+};
+
 /** From the tap on "Tout voir" to the news list's first card painted. */
-async function openNews(
+const NEWS_ROUTE: ListRoute = {
+  reach: async (page) => page.getByRole('button', { name: 'Tout voir' }),
+  answerPath: '/posts',
+};
+
+async function openList(
   browser: Browser,
   target: Target,
+  route: ListRoute,
   firstTitle: string,
   traced = false,
 ): Promise<Opening> {
   const { context, page } = await newProbedPage(browser);
   try {
     await signedIn(page, target.site.url);
-    const all = page.getByRole('button', { name: 'Tout voir' });
-    await all.waitFor();
+    const control = await route.reach(page);
+    await control.waitFor();
     await throttleCpu(page, CPU_SLOWDOWN);
     await settle(page, 500);
     return await timedOpen(
       page,
-      () => all.click(),
+      () => control.click(),
       firstTitle,
-      `${target.standIn.apiUrl}/posts`,
+      `${target.standIn.apiUrl}${route.answerPath}`,
       traced ? browser : undefined,
     );
   } finally {
@@ -423,18 +417,18 @@ async function main(): Promise<void> {
     const [smallPage, largePage] = [await firstPage(small), await firstPage(large)];
     const category = await interleaved(
       OPEN_RUNS,
-      () => openCategory(chromium, small, smallPage),
-      () => openCategory(chromium, large, largePage),
+      () => openList(chromium, small, CATEGORY_ROUTE, smallPage),
+      () => openList(chromium, large, CATEGORY_ROUTE, largePage),
     );
     const [smallPost, largePost] = [await firstPost(small), await firstPost(large)];
     const news = await interleaved(
       OPEN_RUNS,
-      () => openNews(chromium, small, smallPost),
-      () => openNews(chromium, large, largePost),
+      () => openList(chromium, small, NEWS_ROUTE, smallPost),
+      () => openList(chromium, large, NEWS_ROUTE, largePost),
     );
     // One more of each large opening, traced: where the main thread's time goes.
-    const categoryTrace = (await openCategory(chromium, large, largePage, true)).trace;
-    const newsTrace = (await openNews(chromium, large, largePost, true)).trace;
+    const categoryTrace = (await openList(chromium, large, CATEGORY_ROUTE, largePage, true)).trace;
+    const newsTrace = (await openList(chromium, large, NEWS_ROUTE, largePost, true)).trace;
 
     console.log(
       `\nHeadless Chromium ${chromium.version()}, 412×915, CPU slowed ${CPU_SLOWDOWN}× ` +

@@ -1,8 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type UpdateProgress, useUpdateProgress } from '../services/updateProgress';
-import { colors, radius } from '../theme';
+import {
+  TENTH_OF_MEGABYTE,
+  type UpdateProgress,
+  useUpdateProgress,
+} from '../services/updateProgress';
+import { cardSurface, colors, radius } from '../theme';
 
 // Above the tab bar (49 plus the bottom inset), where Android shows its own snackbars.
 const TAB_BAR_HEIGHT = 49;
@@ -10,7 +14,7 @@ const GAP = 8;
 
 /** "3,2 Mo": tenths of a megabyte, French decimal comma. */
 function megabytes(bytes: number): string {
-  const tenths = Math.floor(bytes / 100_000);
+  const tenths = Math.floor(bytes / TENTH_OF_MEGABYTE);
   return `${Math.floor(tenths / 10)},${tenths % 10} Mo`;
 }
 
@@ -78,12 +82,9 @@ export function UpdateProgressBanner() {
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 12, right: 12 },
   card: {
-    backgroundColor: colors.bgCard,
+    ...cardSurface(radius.md, { paddingHorizontal: 16, paddingVertical: 12 }),
+    // A lighter frame than the cards it floats over.
     borderColor: colors.borderLight,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
     gap: 10,
     elevation: 6,
   },

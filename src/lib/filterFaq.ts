@@ -1,5 +1,5 @@
 import type { FaqEntry } from '../api/records';
-import { createNarrowingSearch, needleOf } from './narrowingSearch';
+import { createNarrowingSearch, needleOf, searchText, textSize } from './narrowingSearch';
 
 export interface FaqSearchEntry {
   entry: FaqEntry;
@@ -7,22 +7,14 @@ export interface FaqSearchEntry {
   answer: string;
 }
 
-function lowered(value: unknown): string {
-  return typeof value === 'string' ? value.toLowerCase() : '';
-}
-
 /** Lower-cased once per answer, so a keystroke costs only the substring tests. */
 export function toFaqSearchEntry(entry: FaqEntry): FaqSearchEntry {
-  return { entry, question: lowered(entry.question), answer: lowered(entry.answer) };
-}
-
-function length(value: unknown): number {
-  return typeof value === 'string' ? value.length : 0;
+  return { entry, question: searchText(entry.question), answer: searchText(entry.answer) };
 }
 
 /** How much text an entry's search entry takes to make. */
 export function faqSearchSize(entry: FaqEntry): number {
-  return length(entry.question) + length(entry.answer);
+  return textSize(entry.question) + textSize(entry.answer);
 }
 
 export function buildFaqSearchIndex(entries: readonly FaqEntry[]): readonly FaqSearchEntry[] {

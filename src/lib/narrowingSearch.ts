@@ -1,3 +1,13 @@
+/** A member's text as searched, lower-cased; a member that is no text searches as empty. */
+export function searchText(value: unknown): string {
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+/** How much text a member gives a search entry to make: none when it is no text. */
+export function textSize(value: unknown): number {
+  return typeof value === 'string' ? value.length : 0;
+}
+
 /** The trimmed, lower-cased query that entries are tested against; empty keeps everything. */
 export function needleOf(query: string): string {
   return query.trim().toLowerCase();

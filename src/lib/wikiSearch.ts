@@ -1,5 +1,5 @@
 import type { WikiPage } from '../api/records';
-import { createNarrowingSearch, needleOf } from './narrowingSearch';
+import { createNarrowingSearch, needleOf, searchText, textSize } from './narrowingSearch';
 
 // A "<", at least one character other than ">", then the next ">". A lone "<" and "<>" stay.
 const TAG = /<[^>]+>/g;
@@ -11,26 +11,18 @@ export interface WikiSearchEntry {
   text: string;
 }
 
-function lowered(value: unknown): string {
-  return typeof value === 'string' ? value.toLowerCase() : '';
-}
-
 /** One page's search texts: made once per answer, never on a keystroke. */
 export function toWikiSearchEntry(page: WikiPage): WikiSearchEntry {
   return {
     page,
-    title: lowered(page.title),
+    title: searchText(page.title),
     text: typeof page.content === 'string' ? page.content.replace(TAG, ' ').toLowerCase() : '',
   };
 }
 
-function length(value: unknown): number {
-  return typeof value === 'string' ? value.length : 0;
-}
-
 /** How much text a page's search entry takes to make. */
 export function wikiSearchSize(page: WikiPage): number {
-  return length(page.title) + length(page.content);
+  return textSize(page.title) + textSize(page.content);
 }
 
 export function buildWikiSearchIndex(pages: readonly WikiPage[]): readonly WikiSearchEntry[] {

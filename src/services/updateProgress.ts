@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 export type UpdateProgress =
   { phase: 'downloading'; percent: number | null; receivedBytes: number } | { phase: 'verifying' };
 
-const TENTH_OF_MEGABYTE = 100_000;
+export const TENTH_OF_MEGABYTE = 100_000;
 
 let current: UpdateProgress | null = null;
 const listeners = new Set<() => void>();

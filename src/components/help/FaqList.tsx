@@ -1,10 +1,10 @@
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
 import { createFaqSearcher, faqSearchSize, toFaqSearchEntry } from '../../lib/filterFaq';
 import { useKeyedHandlers } from '../../lib/useKeyedHandlers';
-import { useSearchIndex } from '../../lib/useSearchIndex';
+import { useListSearch } from '../../lib/useListSearch';
 import { FaqCard } from './FaqCard';
 import { SearchableList } from './SearchableList';
 
@@ -17,17 +17,13 @@ function questionOf(entry: FaqEntry): string {
  * search, so whatever lands at that place shows open.
  */
 export function FaqList({ entries }: { entries: readonly FaqEntry[] }) {
-  const [query, setQuery] = useState('');
   const [openIndex, setOpenIndex] = useState<number | null>(0);
-  // The field takes each key at once; the results follow when they are worked out.
-  const resultsQuery = useDeferredValue(query);
-  const index = useSearchIndex(entries, toFaqSearchEntry, faqSearchSize);
-  const search = useMemo(
-    () => (index === undefined ? undefined : createFaqSearcher(index)),
-    [index],
+  const { query, setQuery, resultsQuery, shown } = useListSearch(
+    entries,
+    toFaqSearchEntry,
+    faqSearchSize,
+    createFaqSearcher,
   );
-  // Until the search texts are made, every entry shows.
-  const shown = search === undefined ? entries : search(resultsQuery);
 
   // A card's handler follows its entry, not its place, so a card that only moves keeps it.
   const shownRef = useRef(shown);

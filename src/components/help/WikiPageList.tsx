@@ -1,9 +1,9 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { WikiPage } from '../../api/records';
 import { useKeyedHandlers } from '../../lib/useKeyedHandlers';
-import { useSearchIndex } from '../../lib/useSearchIndex';
+import { useListSearch } from '../../lib/useListSearch';
 import { createWikiSearcher, toWikiSearchEntry, wikiSearchSize } from '../../lib/wikiSearch';
 import { SearchableList } from './SearchableList';
 import { WikiPageRow } from './WikiPageRow';
@@ -20,17 +20,13 @@ function slugOf(page: WikiPage): string {
 
 /** A category's pages with a search over titles and visible text. */
 export function WikiPageList({ pages, onOpen }: Props) {
-  const [query, setQuery] = useState('');
-  // The field takes each key at once; the results follow when they are worked out.
-  const resultsQuery = useDeferredValue(query);
   // Markup is stripped once per answer; for a large one, after the list has been drawn.
-  const index = useSearchIndex(pages, toWikiSearchEntry, wikiSearchSize);
-  const search = useMemo(
-    () => (index === undefined ? undefined : createWikiSearcher(index)),
-    [index],
+  const { query, setQuery, resultsQuery, shown } = useListSearch(
+    pages,
+    toWikiSearchEntry,
+    wikiSearchSize,
+    createWikiSearcher,
   );
-  // Until the search texts are made, every page shows.
-  const shown = search === undefined ? pages : search(resultsQuery);
   const handlerOf = useKeyedHandlers(onOpen);
   const renderItem = useCallback<ListRenderItem<WikiPage>>(
     ({ item }) => <WikiPageRow title={item.title} onPress={handlerOf(item)} />,

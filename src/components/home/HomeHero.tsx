@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OutlinedButton } from '../OutlinedButton';
 import { PrimaryButton } from '../PrimaryButton';
 import { COPY_TARGETS, type CopyKey } from '../../screens/home/copyTargets';
 import { colors, PILL_RADIUS } from '../../theme';
@@ -69,15 +70,11 @@ export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onO
 
       <View style={styles.buttons}>
         <PrimaryButton label="Télécharger le Launcher" onPress={onOpenLauncher} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Minecraft sur le Play Store"
+        <OutlinedButton
+          label="Minecraft sur le Play Store"
+          icon="logo-google-playstore"
           onPress={onOpenStore}
-          style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-        >
-          <Glyph name="logo-google-playstore" size={18} color={colors.textPrimary} />
-          <Text style={styles.outlinedText}>Minecraft sur le Play Store</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -113,16 +110,5 @@ const styles = StyleSheet.create({
   },
   joinText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 4 },
-  outlined: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    minHeight: 50,
-    borderRadius: PILL_RADIUS,
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-  },
-  outlinedText: { color: colors.textPrimary, fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.85 },
 });

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getPosts, getServers } from '../../api/endpoints';
 import type { Post, ServerStatus } from '../../api/records';
+import { usePullToRefresh } from '../../lib/usePullToRefresh';
 import { useRemoteData } from '../../lib/useRemoteData';
 import { readPosts, readServers } from './homeRecords';
 
@@ -31,16 +32,13 @@ async function loadServers(): Promise<ServerStatus[]> {
 export function useHomeData(): HomeData {
   const posts = useRemoteData(loadLatestPosts, '', []);
   const servers = useRemoteData(loadServers, '', []);
-  const [refreshing, setRefreshing] = useState(false);
   const reloadPosts = posts.reload;
   const reloadServers = servers.reload;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    // Neither reload fails: each keeps its list on a failure.
+  // Neither reload fails: each keeps its list on a failure.
+  const reloadBoth = useCallback(async () => {
     await Promise.all([reloadPosts(), reloadServers()]);
-    setRefreshing(false);
   }, [reloadPosts, reloadServers]);
+  const { refreshing, refresh } = usePullToRefresh(reloadBoth);
 
   return {
     latestPosts: posts.data ?? NONE,

@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
-
 import { getPosts } from '../../api/endpoints';
 import type { Post } from '../../api/records';
+import { usePullToRefresh } from '../../lib/usePullToRefresh';
 import { useRemoteData } from '../../lib/useRemoteData';
 import { readPosts } from './homeRecords';
 
@@ -25,16 +24,7 @@ export function useNewsList(): NewsList {
     [],
     { clearErrorOnSuccess: true },
   );
-  const [refreshing, setRefreshing] = useState(false);
-
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
+  const { refreshing, refresh: handleRefresh } = usePullToRefresh(reload);
 
   return { posts: data, error, refreshing, handleRefresh };
 }

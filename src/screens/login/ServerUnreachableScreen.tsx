@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '../../components/Logo';
+import { OutlinedButton } from '../../components/OutlinedButton';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAuth } from '../../root/AuthContext';
-import { colors, PILL_RADIUS } from '../../theme';
+import { colors } from '../../theme';
 import { SERVER_UNREACHABLE } from './useLoginForm';
 
 /**
@@ -33,14 +34,7 @@ export function ServerUnreachableScreen({ onSignIn }: { onSignIn: () => void }) 
         <Text style={styles.hint}>Ta session est gardée : réessaie dès que le réseau revient.</Text>
         <View style={styles.buttons}>
           <PrimaryButton label="Réessayer" onPress={retry} loading={retrying} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Se connecter"
-            onPress={onSignIn}
-            style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-          >
-            <Text style={styles.outlinedText}>Se connecter</Text>
-          </Pressable>
+          <OutlinedButton label="Se connecter" onPress={onSignIn} />
         </View>
       </View>
     </SafeAreaView>
@@ -59,15 +53,4 @@ const styles = StyleSheet.create({
   message: { color: colors.danger, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   hint: { color: colors.textMuted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   buttons: { alignSelf: 'center', width: '100%', maxWidth: 440, gap: 12, marginTop: 12 },
-  outlined: {
-    minHeight: 50,
-    borderRadius: PILL_RADIUS,
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  pressed: { opacity: 0.85 },
-  outlinedText: { color: colors.textPrimary, fontWeight: 'bold', fontSize: 16 },
 });

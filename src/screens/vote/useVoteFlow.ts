@@ -86,34 +86,36 @@ export function useVoteFlow() {
     });
   }, []);
 
+  /** Never rejects; the sites shown stay on a failure, which goes to `onFailure`. */
+  const fetchVoteSites = useCallback(
+    (onFailure: (failure: unknown) => void): Promise<void> => {
+      if (username === '') return Promise.resolve();
+      const current = session.current;
+      return getVoteSites(username).then(
+        (answer) => {
+          if (current.alive) setVoteData(readVoteData(answer));
+        },
+        (failure: unknown) => {
+          if (current.alive) onFailure(failure);
+        },
+      );
+    },
+    [username],
+  );
+
   /** Never rejects; a failure goes to the message box and the sites shown stay. */
-  const loadVoteSites = useCallback((): Promise<void> => {
-    if (username === '') return Promise.resolve();
-    const current = session.current;
-    return getVoteSites(username).then(
-      (answer) => {
-        if (current.alive) setVoteData(readVoteData(answer));
-      },
-      (failure: unknown) => {
-        if (current.alive) setStatus(error(failureText(failure, LOAD_FAILED)));
-      },
-    );
-  }, [username]);
+  const loadVoteSites = useCallback(
+    () => fetchVoteSites((failure) => setStatus(error(failureText(failure, LOAD_FAILED)))),
+    [fetchVoteSites],
+  );
 
   /**
    * After a failed confirmation: the backend may have counted the vote though its answer was lost,
    * so the cards are brought up to date. A failure here says nothing; the confirmation's error stays.
    */
   const reloadQuietly = useCallback(() => {
-    if (username === '') return;
-    const current = session.current;
-    getVoteSites(username).then(
-      (answer) => {
-        if (current.alive) setVoteData(readVoteData(answer));
-      },
-      () => undefined,
-    );
-  }, [username]);
+    void fetchVoteSites(() => undefined);
+  }, [fetchVoteSites]);
 
   /** Resolves when the site's confirmation timer fires; never, when the screen closes first. */
   const waitForConfirmation = useCallback(
