@@ -21,11 +21,11 @@ export function toApiRequestError(failure: unknown, fallback: string): ApiReques
   const { body } = failure;
   if (!isJsonObject(body)) return new ApiRequestError(fallback, undefined, origin);
   const { message, reason } = body;
-  return new ApiRequestError(
-    typeof message === 'string' && message !== '' ? clipMessage(message) : fallback,
-    reasonText(reason),
-    origin,
-  );
+  const fromBackend = typeof message === 'string' && message !== '';
+  return new ApiRequestError(fromBackend ? clipMessage(message) : fallback, reasonText(reason), {
+    ...origin,
+    fromBackend,
+  });
 }
 
 function reasonText(reason: unknown): string | undefined {

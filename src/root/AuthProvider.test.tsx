@@ -146,7 +146,7 @@ describe('restore at start-up', () => {
     arrange();
     const { result } = await renderSession();
     expect(result.current.user).toBeNull();
-    expect(result.current.serverUnreachable).toBe(unreachable);
+    expect(result.current.session.status === 'unreachable').toBe(unreachable);
     if (fate === 'deleted') expect(mocked.remove).toHaveBeenCalledWith(KEY);
     else expect(mocked.remove).not.toHaveBeenCalled();
   });
@@ -165,7 +165,7 @@ describe('restore at start-up', () => {
       mocked.get.mockResolvedValue('tok-stored');
       mocked.verify.mockRejectedValueOnce(noAnswer());
       const hook = await renderSession();
-      expect(hook.result.current.serverUnreachable).toBe(true);
+      expect(hook.result.current.session.status).toBe('unreachable');
       return hook;
     }
 
@@ -193,7 +193,7 @@ describe('restore at start-up', () => {
       expect(result.current.user !== null).toBe(expected.signedIn);
       if (expected.signedIn) expect(result.current.user?.access_token).toBe('tok-stored');
       expect(mocked.remove).toHaveBeenCalledTimes(expected.deleted ? 1 : 0);
-      expect(result.current.serverUnreachable).toBe(expected.unreachable);
+      expect(result.current.session.status === 'unreachable').toBe(expected.unreachable);
       expect(result.current.isLoading).toBe(false);
     });
 
@@ -227,7 +227,7 @@ describe('restore at start-up', () => {
       await act(async () => verifying.reject(refusedWith(401)));
       expect(mocked.remove).not.toHaveBeenCalled();
       expect(result.current.user).toMatchObject({ access_token: 'tok-new', username: 'Alex_2FA' });
-      expect(result.current.serverUnreachable).toBe(false);
+      expect(result.current.session.status).toBe('signedIn');
     });
   });
 
@@ -242,7 +242,7 @@ describe('restore at start-up', () => {
     expect(mocked.set).toHaveBeenCalledWith(KEY, 'tok-new');
     expect(mocked.remove).not.toHaveBeenCalled();
     expect(result.current.user?.access_token).toBe('tok-new');
-    expect(result.current.serverUnreachable).toBe(false);
+    expect(result.current.session.status).toBe('signedIn');
   });
 });
 

@@ -86,7 +86,7 @@ test('a verified stored token goes from the splash to the tab bar, never the log
   expect(screen.getByText('Premier écran')).toBeTruthy();
   expect(screen.queryByLabelText('Chargement')).toBeNull();
   expect(mocked.ready).toHaveBeenCalledTimes(1);
-  expect(lastArgument(mocked.updateCheck)).toBe(true);
+  expect(lastArgument(mocked.updateCheck)).not.toBeNull();
   expect(lastArgument(mocked.push)).toBe('Steve_Demo');
 });
 
@@ -98,7 +98,7 @@ test('a refused stored token shows the login screen without a message', async ()
   await renderApp();
   expect(await screen.findByText('Se connecter')).toBeTruthy();
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(lastArgument(mocked.updateCheck)).toBe(false);
+  expect(lastArgument(mocked.updateCheck)).toBeNull();
   expect(lastArgument(mocked.push)).toBeUndefined();
 });
 
@@ -114,19 +114,18 @@ test('sign-out deep in a stack, then sign-in again: fresh login form, first scre
   await fireEvent.press(await screen.findByText('Écran profond'));
   expect(await screen.findByLabelText('Pseudo')).toHaveProp('value', '');
   expect(screen.getByLabelText('Mot de passe')).toHaveProp('value', '');
-  expect(lastArgument(mocked.updateCheck)).toBe(false);
+  expect(lastArgument(mocked.updateCheck)).toBeNull();
   expect(lastArgument(mocked.push)).toBeUndefined();
 
-  const checksBefore = mocked.updateCheck.mock.calls.filter(([signedIn]) => signedIn).length;
+  const sessionsBefore = new Set(mocked.updateCheck.mock.calls.map(([session]) => session));
   await fireEvent.changeText(screen.getByLabelText('Pseudo'), 'Steve_Demo');
   await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'demo1234');
   await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
   expect(screen.getByText('Premier écran')).toBeTruthy();
   expect(screen.queryByText('Écran profond')).toBeNull();
   expect(mocked.ready).toHaveBeenCalledTimes(2);
-  expect(mocked.updateCheck.mock.calls.filter(([signedIn]) => signedIn).length).toBeGreaterThan(
-    checksBefore,
-  );
+  // A session of its own, which the update check runs for.
+  expect(sessionsBefore.has(lastArgument(mocked.updateCheck))).toBe(false);
   // The update check is handed the session before the push registration, on every render.
   const updateOrder = mocked.updateCheck.mock.invocationCallOrder;
   const pushOrder = mocked.push.mock.invocationCallOrder;

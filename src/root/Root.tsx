@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 
 import { CenteredSpinner } from '../components/CenteredSpinner';
 import { formatDocumentTitle } from '../navigation/documentTitle';
@@ -14,46 +13,47 @@ import { useNotificationTapListener } from '../services/useNotificationTapListen
 import { usePushRegistration } from '../services/usePushRegistration';
 import { useUpdateCheck } from '../services/useUpdateCheck';
 import { useAuth } from './AuthContext';
-import { useSignInCount } from './useSignInCount';
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 /**
- * The start-up gate: splash while the session is restored, then the tab bar or the login screen,
- * or, when the backend could not be reached, the offer to try the kept session again.
+ * The start-up gate, drawn from the session's state alone: the splash, the start-up screen when
+ * the backend could not be reached, the login screen, or the tab bar of one signed-in session.
  */
 export function Root() {
-  const { user, isLoading, serverUnreachable } = useAuth();
-  const [loginChosen, setLoginChosen] = useState(false);
-  useUpdateCheck(user !== null);
-  usePushRegistration(user?.username);
+  const { session } = useAuth();
+  const signedIn =
+    session.status === 'signedIn' || session.status === 'signingOut' ? session : null;
+  useUpdateCheck(signedIn?.session ?? null);
+  usePushRegistration(signedIn?.member.username, signedIn?.session);
   useNotificationTapListener();
-  const signIn = useSignInCount(user !== null);
 
-  if (isLoading) {
-    return (
-      <>
-        <StatusBar style="light" />
-        <CenteredSpinner />
-      </>
-    );
+  switch (session.status) {
+    case 'restoring':
+      return (
+        <>
+          <StatusBar style="light" />
+          <CenteredSpinner />
+        </>
+      );
+    case 'unreachable':
+      return <ServerUnreachableScreen />;
+    case 'signedOut':
+      return <LoginScreen />;
+    case 'signedIn':
+    case 'signingOut':
+      return (
+        // A new container per signed-in session, never per token: every tab and stack starts over
+        // and onReady routes the launch tap again, also when one member follows another.
+        <NavigationContainer
+          key={session.session}
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={handleNavigationReady}
+          documentTitle={DOCUMENT_TITLE}
+        >
+          <TabNavigator />
+        </NavigationContainer>
+      );
   }
-  if (user === null) {
-    if (serverUnreachable && !loginChosen) {
-      return <ServerUnreachableScreen onSignIn={() => setLoginChosen(true)} />;
-    }
-    return <LoginScreen />;
-  }
-  return (
-    // A new container per sign-in: every tab and stack starts over and onReady runs again.
-    <NavigationContainer
-      key={signIn}
-      ref={navigationRef}
-      theme={navigationTheme}
-      onReady={handleNavigationReady}
-      documentTitle={DOCUMENT_TITLE}
-    >
-      <TabNavigator />
-    </NavigationContainer>
-  );
 }

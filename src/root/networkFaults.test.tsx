@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_BASE_URL } from '../api/config';
 import { HTML_PAGE } from '../testing/badBodies';
-import { SERVER_UNREACHABLE } from '../screens/login/useLoginForm';
+import { SERVER_DOWN, SERVER_UNREACHABLE } from '../screens/login/useLoginForm';
 import {
   answers,
   type Behaviour,
@@ -49,7 +49,7 @@ const SIGN_IN_TEXTS: Record<string, string> = {
   'a refused connection': SERVER_UNREACHABLE,
   'an answer that never comes': SERVER_UNREACHABLE,
   'a connection cut inside the answer': SERVER_UNREACHABLE,
-  'a 500 with an HTML page': 'Identifiants invalides',
+  'a 500 with an HTML page': SERVER_DOWN,
 };
 
 beforeEach(() => {
@@ -126,6 +126,46 @@ describe('signing in', () => {
     expect(screen.getByRole('button', { name: 'Valider le code' })).toBeEnabled();
   });
 
+  // A broken server is not a wrong password either, unless it says so itself; refusals keep
+  // their own words, or the fallback.
+  test.each<[string, Behaviour, string]>([
+    ['a 500 without a body', answers(500, ''), SERVER_DOWN],
+    ['a 502 HTML page', answers(502, HTML_PAGE), SERVER_DOWN],
+    ['a 503 with an empty message', answers(503, { message: '' }), SERVER_DOWN],
+    [
+      'a 503 with its message',
+      answers(503, { message: 'Maintenance en cours' }),
+      'Maintenance en cours',
+    ],
+    [
+      'a 500 with a long message',
+      answers(500, { message: 'trop '.repeat(200) }),
+      `${'trop '.repeat(59)}trop…`,
+    ],
+    [
+      'a 401 with its message',
+      answers(401, { message: 'Mot de passe incorrect' }),
+      'Mot de passe incorrect',
+    ],
+    ['a 401 without a message', answers(401, {}), 'Identifiants invalides'],
+    ['a 429 without a message', answers(429, ''), 'Identifiants invalides'],
+    ['a 400 HTML page', answers(400, HTML_PAGE), 'Identifiants invalides'],
+  ])('%s shows its text, at the credentials and at the code', async (_name, failure, text) => {
+    installNetwork({
+      [api('/auth/login')]: inTurn(failure, answers(200, { status: 'pending' }), failure),
+    });
+    await startApp();
+    await submitLogin();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await flush();
+    const code = screen.getByLabelText("Code d'authentification à deux facteurs");
+    await fireEvent.changeText(code, '123456');
+    await fireEvent.press(screen.getByRole('button', { name: 'Valider le code' }));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+  });
+
   test('an answer at 19 s still signs in', async () => {
     installNetwork({ [api('/auth/login')]: answers(200, MEMBER, 19000) });
     await startApp();
@@ -143,10 +183,22 @@ describe('the restore', () => {
     return screen.queryByRole('button', { name: 'Réessayer' }) !== null;
   }
 
-  test.each([
+  // Only the backend's word on the token forgets it: a refusal, or a member record it lacks.
+  // Everything else says nothing about the token, which waits for a retry.
+  const KEPT: [string, Behaviour, number][] = [
     ...FAULTS,
-    ['a 200 with an HTML page', answers(200, HTML_PAGE), 0] as [string, Behaviour, number],
-  ])('%s keeps the token and offers a retry', async (_name, fault, waitMs) => {
+    ['a 200 with an HTML page', answers(200, HTML_PAGE), 0],
+    ['a 408 time-out', answers(408, { message: 'Request Timeout' }), 0],
+    ['a 425 too early', answers(425, {}), 0],
+    ['a 429 after an outage', answers(429, { message: 'Trop de requêtes' }), 0],
+    ["a proxy's 404 page", answers(404, HTML_PAGE), 0],
+    ['a 400 of another kind', answers(400, { message: 'Requête invalide' }), 0],
+    ['a 500', answers(500, { message: 'Erreur interne' }), 0],
+    ['a 502 from the gateway', answers(502, HTML_PAGE), 0],
+    ['a 503 without a body', answers(503, ''), 0],
+  ];
+
+  test.each(KEPT)('%s keeps the token and offers a retry', async (_name, fault, waitMs) => {
     storedEntries.set(TOKEN_KEY, 'tok-stored');
     installNetwork({ [api('/auth/verify')]: fault });
     await startApp();
@@ -163,13 +215,18 @@ describe('the restore', () => {
 
   test.each<[string, Behaviour]>([
     ['a 401 refusal', answers(401, { message: 'Session expirée', reason: 'TOKEN_INVALID' })],
+    ['a 403 refusal', answers(403, { message: 'Compte suspendu' })],
+    ['a 401 without a body', answers(401, '')],
     ['a 2xx answer without a member', answers(200, {})],
+    ['a 2xx answer of null', answers(200, null)],
+    ['a 2xx answer that is a list', answers(200, [{ username: 'Steve_Demo' }])],
   ])('%s deletes the token, without a word', async (_name, answer) => {
     storedEntries.set(TOKEN_KEY, 'tok-stored');
     installNetwork({ [api('/auth/verify')]: answer });
     await startApp();
     expect(onLoginScreen()).toBe(true);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Réessayer avec ma session' })).toBeNull();
     expect(storedEntries.has(TOKEN_KEY)).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { isRefusal } from '../api/ApiRequestError';
+import { ApiRequestError } from '../api/ApiRequestError';
 import { verify } from '../api/endpoints';
 import type { SessionUser } from '../api/records';
 import { getSecureItem } from '../platform/secureStore';
@@ -13,17 +13,38 @@ export type RestoreOutcome =
   | { kind: 'none' }
   /** The backend turned the token down, or answered without a member: it is of no more use. */
   | { kind: 'refused' }
-  /** No word from the backend on the token (no network, a time-out, a 5xx, an unreadable body). */
+  /** No word from the backend on the token: it is kept for a later try. */
   | { kind: 'unreachable' };
 
+/** How the verify call of the stored token ended. */
+export type VerifyEnd = { answer: unknown } | { failure: unknown };
+
+// Only these say the token itself is no good. A 408, 425 or 429 asks to come back later, and a
+// 404 may be a proxy's page: none of them is the backend's word on the token.
+const TOKEN_REFUSED = new Set([401, 403]);
+
+/**
+ * Whether the verify call's end condemns the stored token: the backend refused it (401, 403), or
+ * answered 2xx with JSON that is no member. A body that is not JSON arrives as its text (a
+ * captive portal's page, an answer cut short) and keeps it, as every other failure does.
+ */
+export function forgetsToken(end: VerifyEnd): boolean {
+  if ('failure' in end) {
+    const { failure } = end;
+    return (
+      failure instanceof ApiRequestError &&
+      failure.status !== undefined &&
+      TOKEN_REFUSED.has(failure.status)
+    );
+  }
+  return !isMemberRecord(end.answer) && typeof end.answer !== 'string';
+}
+
 const NONE: RestoreOutcome = { kind: 'none' };
-const REFUSED: RestoreOutcome = { kind: 'refused' };
-const UNREACHABLE: RestoreOutcome = { kind: 'unreachable' };
 
 /**
  * What the stored token is worth now. Never fails and deletes nothing: a lift or a tunnel must not
- * cost a valid session, so only the backend's own refusal condemns the token, and the caller
- * forgets it.
+ * cost a valid session, so the caller forgets the token only on a refusal.
  */
 export async function restoreSession(): Promise<RestoreOutcome> {
   let token: string | null;
@@ -34,16 +55,14 @@ export async function restoreSession(): Promise<RestoreOutcome> {
     return NONE;
   }
   if (token === null || token === '') return NONE;
-  let answer: unknown;
+  let end: VerifyEnd;
   try {
-    answer = await verify(token);
+    end = { answer: await verify(token) };
   } catch (failure) {
-    return isRefusal(failure) ? REFUSED : UNREACHABLE;
+    end = { failure };
   }
-  if (isMemberRecord(answer)) {
-    return { kind: 'member', user: { ...answer, access_token: token } as SessionUser };
+  if ('answer' in end && isMemberRecord(end.answer)) {
+    return { kind: 'member', user: { ...end.answer, access_token: token } as SessionUser };
   }
-  // A body that is not JSON comes as its text: a portal's page or an answer cut short, not the
-  // backend's word on the token.
-  return typeof answer === 'string' ? UNREACHABLE : REFUSED;
+  return { kind: forgetsToken(end) ? 'refused' : 'unreachable' };
 }

@@ -5,104 +5,139 @@ import type { LoginAnswer, SessionUser } from '../api/records';
 import { deleteSecureItem, setSecureItem } from '../platform/secureStore';
 import type { AuthValue } from './AuthContext';
 import { isMemberRecord } from './isMemberRecord';
+import { oneAtATime } from './oneAtATime';
 import { ACCESS_TOKEN_KEY, restoreSession } from './restoreSession';
+import {
+  currentStep,
+  FIRST_STEP,
+  sessionReducer,
+  START,
+  type SessionEvent,
+  type SessionState,
+} from './sessionReducer';
 
 function holdsToken(answer: unknown): answer is SessionUser {
   return typeof answer === 'object' && answer !== null && 'access_token' in answer;
 }
 
+function memberOf(state: SessionState): SessionUser | null {
+  return state.status === 'signedIn' || state.status === 'signingOut' ? state.member : null;
+}
+
 /**
- * The session: restored at start (and again on request while the backend was out of reach), then
- * changed by `login` and `logout`.
+ * The session: its state changes only through `sessionReducer`; the calls below start the steps
+ * and hand their answers to it, which drops those of overtaken steps.
  */
 export function useSessionStore(): AuthValue {
-  const [user, setUser] = useState<SessionUser | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [serverUnreachable, setServerUnreachable] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
-  // login and logout must see the member of this moment, not the one of their last render.
-  const userRef = useRef<SessionUser | null>(null);
-  const restoreStarted = useRef(false);
-  // Counts sign-ins and sign-outs: a restore that lands after one of them has nothing left to say.
-  const sessionChanges = useRef(0);
-  const restoreRun = useRef<Promise<void> | null>(null);
-  const logoutRun = useRef<Promise<void> | null>(null);
+  const [state, setState] = useState<SessionState>(START);
+  // The same state, read by the calls at once, before React has drawn it.
+  const machine = useRef<SessionState>(START);
+  const nextStep = useRef(FIRST_STEP + 1);
+  // Writes and deletions of the token land in the order they were asked for.
+  const [storeInTurn] = useState(oneAtATime);
+  const signOutRun = useRef<Promise<void> | null>(null);
 
-  const applyUser = useCallback((next: SessionUser | null) => {
-    userRef.current = next;
-    setUser(next);
-    if (next !== null) setServerUnreachable(false);
+  /** Applies the event; false when it was dropped. */
+  const send = useCallback((event: SessionEvent, asTransition = false): boolean => {
+    const next = sessionReducer(machine.current, event);
+    if (next === machine.current) return false;
+    machine.current = next;
+    // The tab bar and the home screen are the largest render of the app: as a transition it runs
+    // in slices between frames, and the login screen stays until it is ready.
+    if (asTransition) startTransition(() => setState(next));
+    else setState(next);
+    return true;
   }, []);
 
-  const retryRestore = useCallback((): Promise<void> => {
-    if (restoreRun.current !== null) return restoreRun.current;
-    const startedAt = sessionChanges.current;
-    const stillCurrent = () => sessionChanges.current === startedAt;
-    const run = (async () => {
+  const checkKeptToken = useCallback(
+    async (step: number) => {
       const outcome = await restoreSession();
-      if (!stillCurrent()) return;
-      if (outcome.kind === 'refused') {
-        await deleteSecureItem(ACCESS_TOKEN_KEY).catch(() => undefined);
-        if (!stillCurrent()) return;
+      if (outcome.kind === 'refused' && currentStep(machine.current) === step) {
+        await storeInTurn(() => deleteSecureItem(ACCESS_TOKEN_KEY)).catch(() => undefined);
       }
-      if (outcome.kind === 'member') applyUser(outcome.user);
-      setServerUnreachable(outcome.kind === 'unreachable');
-    })().finally(() => {
-      restoreRun.current = null;
-    });
-    restoreRun.current = run;
-    return run;
-  }, [applyUser]);
+      send({ type: 'restoreAnswered', step, outcome });
+    },
+    [send, storeInTurn],
+  );
 
+  const started = useRef(false);
   useEffect(() => {
-    if (restoreStarted.current) return;
-    restoreStarted.current = true;
-    void retryRestore().finally(() => setIsLoading(false));
-  }, [retryRestore]);
+    if (started.current) return;
+    started.current = true;
+    void checkKeptToken(FIRST_STEP);
+  }, [checkKeptToken]);
+
+  const retryRestore = useCallback((): Promise<void> => {
+    const step = nextStep.current++;
+    return send({ type: 'retryAsked', step }) ? checkKeptToken(step) : Promise.resolve();
+  }, [send, checkKeptToken]);
+
+  const chooseLogin = useCallback(() => {
+    send({ type: 'loginChosen' });
+  }, [send]);
 
   const login = useCallback(
     async (username: string, password: string, code?: string): Promise<LoginAnswer> => {
-      const answer: unknown = await apiLogin(username, password, code);
-      if (holdsToken(answer)) {
-        const token: unknown = answer.access_token;
-        // The secure store takes text only; anything else would be a session we cannot keep.
-        if (typeof token !== 'string') throw new Error('access_token is not a text');
-        if (!isMemberRecord(answer)) throw new Error('The member has no user name');
-        // Before the write: a retry of a kept token must neither delete this one nor sign in over it.
-        sessionChanges.current += 1;
-        await setSecureItem(ACCESS_TOKEN_KEY, token);
-        // The tab bar and the home screen are the largest render of the app: as a transition it
-        // runs in slices between frames, and the login screen stays until it is ready.
-        startTransition(() => applyUser(answer));
+      const step = nextStep.current++;
+      send({ type: 'signInStarted', step });
+      let member: SessionUser | null = null;
+      try {
+        const answer: unknown = await apiLogin(username, password, code);
+        if (holdsToken(answer)) {
+          const token: unknown = answer.access_token;
+          // The secure store takes text only; anything else would be a session we cannot keep.
+          if (typeof token !== 'string') throw new Error('access_token is not a text');
+          if (!isMemberRecord(answer)) throw new Error('The member has no user name');
+          if (currentStep(machine.current) === step) {
+            await storeInTurn(() => setSecureItem(ACCESS_TOKEN_KEY, token));
+            member = answer;
+          }
+        }
+        return answer;
+      } finally {
+        send({ type: 'signInAnswered', step, member }, member !== null);
       }
-      return answer;
     },
-    [applyUser],
+    [send, storeInTurn],
   );
 
   const logout = useCallback((): Promise<void> => {
     // A second request while one runs joins it: one backend call, one deletion.
-    if (logoutRun.current !== null) return logoutRun.current;
-    sessionChanges.current += 1;
-    setSigningOut(true);
+    if (machine.current.status === 'signingOut' && signOutRun.current !== null) {
+      return signOutRun.current;
+    }
+    const member = memberOf(machine.current);
     const run = (async () => {
-      const current = userRef.current;
-      if (current !== null) {
+      if (member !== null) {
+        send({ type: 'signOutStarted' });
         // The backend call never fails by contract; guard anyway so the device still forgets the token.
-        await apiLogout(current.access_token).catch(() => undefined);
+        await apiLogout(member.access_token).catch(() => undefined);
       }
-      await deleteSecureItem(ACCESS_TOKEN_KEY);
-      applyUser(null);
+      try {
+        await storeInTurn(() => deleteSecureItem(ACCESS_TOKEN_KEY));
+      } catch (failure) {
+        send({ type: 'signOutEnded', deleted: false });
+        throw failure;
+      }
+      send({ type: 'signOutEnded', deleted: true });
     })().finally(() => {
-      logoutRun.current = null;
-      setSigningOut(false);
+      signOutRun.current = null;
     });
-    logoutRun.current = run;
+    signOutRun.current = run;
     return run;
-  }, [applyUser]);
+  }, [send, storeInTurn]);
 
   return useMemo(
-    () => ({ user, isLoading, serverUnreachable, retryRestore, signingOut, login, logout }),
-    [user, isLoading, serverUnreachable, retryRestore, signingOut, login, logout],
+    () => ({
+      session: state,
+      user: memberOf(state),
+      isLoading: state.status === 'restoring',
+      signingOut: state.status === 'signingOut',
+      retryRestore,
+      chooseLogin,
+      login,
+      logout,
+    }),
+    [state, retryRestore, chooseLogin, login, logout],
   );
 }

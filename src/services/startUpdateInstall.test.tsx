@@ -43,14 +43,14 @@ const RELEASE: AppVersionInfo = { version: '1.2.0', url: PACKAGE_URL, notes: 'No
 const alert = jest.mocked(showAlert);
 const openURL = jest.spyOn(Linking, 'openURL');
 
-function App({ signedIn }: { signedIn: boolean }) {
-  useUpdateCheck(signedIn);
+function App({ session }: { session: number | null }) {
+  useUpdateCheck(session);
   return <UpdateProgressBanner />;
 }
 
 async function signIn(release: AppVersionInfo = RELEASE) {
   jest.mocked(fetchLatestAppVersion).mockResolvedValue(release);
-  const view = await render(withProviders(<App signedIn />));
+  const view = await render(withProviders(<App session={1} />));
   await act(async () => undefined);
   return view;
 }
@@ -152,8 +152,8 @@ test('two accepted offers give one download; once it ends, a new offer downloads
   const download = runningDownload();
   // Two sign-ins in a row: each shows its own dialog.
   const { rerender } = await signIn();
-  await rerender(withProviders(<App signedIn={false} />));
-  await rerender(withProviders(<App signedIn />));
+  await rerender(withProviders(<App session={null} />));
+  await rerender(withProviders(<App session={2} />));
   await act(async () => undefined);
   expect(alert).toHaveBeenCalledTimes(2);
 

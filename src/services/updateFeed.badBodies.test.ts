@@ -50,7 +50,7 @@ test.each(badBodiesFor(FEED))(
   'a release feed of %s offers only a usable release',
   async (_label, body) => {
     serveFeed(body);
-    await renderHook(() => useUpdateCheck(true));
+    await renderHook(() => useUpdateCheck(1));
     await act(async () => {
       for (let step = 0; step < 20; step += 1) await Promise.resolve();
     });

@@ -33,8 +33,8 @@ function release(overrides: Partial<AppVersionInfo> = {}): AppVersionInfo {
 
 async function signIn(feed: AppVersionInfo | undefined) {
   latest.mockResolvedValue(feed);
-  const hook = await renderHook((signedIn: boolean) => useUpdateCheck(signedIn), {
-    initialProps: true,
+  const hook = await renderHook((session: number | null) => useUpdateCheck(session), {
+    initialProps: 1 as number | null,
   });
   await act(async () => undefined);
   return hook;
@@ -89,7 +89,7 @@ describe('when to offer the update', () => {
 
   test('nothing is checked while signed out', async () => {
     latest.mockResolvedValue(release());
-    await renderHook(() => useUpdateCheck(false));
+    await renderHook(() => useUpdateCheck(null));
     await act(async () => undefined);
     expect(latest).not.toHaveBeenCalled();
   });
@@ -187,16 +187,22 @@ describe('"Mettre à jour"', () => {
   });
 });
 
-test('each new sign-in checks again, and signing out checks nothing', async () => {
+test('each new session checks again, with or without a sign-out between; a redraw or a sign-out checks nothing', async () => {
   const { rerender } = await signIn(release());
   await press('Plus tard');
 
-  await rerender(false);
+  await rerender(1);
+  await rerender(null);
   await act(async () => undefined);
   expect(latest).toHaveBeenCalledTimes(1);
 
-  await rerender(true);
+  await rerender(2);
   await act(async () => undefined);
   expect(latest).toHaveBeenCalledTimes(2);
-  expect(alert).toHaveBeenCalledTimes(2);
+
+  // Another member's session straight after this one.
+  await rerender(3);
+  await act(async () => undefined);
+  expect(latest).toHaveBeenCalledTimes(3);
+  expect(alert).toHaveBeenCalledTimes(3);
 });

@@ -2,9 +2,12 @@ import { useEffect } from 'react';
 
 import { runUpdateCheck } from './runUpdateCheck';
 
-/** Runs the update check each time a member becomes signed in; signing out does nothing. */
-export function useUpdateCheck(signedIn: boolean): void {
+/**
+ * Runs the update check once for each signed-in session (named by `session`, nothing when signed
+ * out); signing out does nothing.
+ */
+export function useUpdateCheck(session: number | null): void {
   useEffect(() => {
-    if (signedIn) runUpdateCheck().catch(() => undefined);
-  }, [signedIn]);
+    if (session !== null) runUpdateCheck().catch(() => undefined);
+  }, [session]);
 }

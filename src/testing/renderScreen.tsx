@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SessionUser } from '../api/records';
 import { AuthContext, type AuthValue } from '../root/AuthContext';
+import type { SessionState } from '../root/sessionReducer';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -22,13 +23,21 @@ export const TEST_USER: SessionUser = {
   role: { name: 'Joueur', color: '#22c55e' },
 };
 
+/** A session for screen tests; its state follows `user` and `signingOut` when they are given. */
 export function fakeAuth(overrides: Partial<AuthValue> = {}): AuthValue {
+  const user = overrides.user === undefined ? TEST_USER : overrides.user;
+  const signingOut = overrides.signingOut ?? false;
+  const session: SessionState =
+    user === null
+      ? { status: 'signedOut', tokenKept: false, step: null }
+      : { status: signingOut ? 'signingOut' : 'signedIn', member: user, session: 1 };
   return {
-    user: TEST_USER,
+    session,
+    user,
     isLoading: false,
-    serverUnreachable: false,
+    signingOut,
     retryRestore: jest.fn(async () => undefined),
-    signingOut: false,
+    chooseLogin: jest.fn(),
     login: jest.fn(async () => TEST_USER),
     logout: jest.fn(async () => undefined),
     ...overrides,

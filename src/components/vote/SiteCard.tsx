@@ -7,7 +7,8 @@ import { colors, gradients, radius } from '../../theme';
 import { Glyph } from '../Glyph';
 import { Countdown } from './Countdown';
 
-export type SiteState = 'ready' | 'cooldown' | 'loading';
+/** `signingOut`: ready, but a sign-out runs, so it takes no tap. */
+export type SiteState = 'ready' | 'cooldown' | 'loading' | 'signingOut';
 
 interface Props {
   site: VoteSite;
@@ -35,7 +36,9 @@ function StateBadge({ state }: { state: SiteState }) {
   return (
     <View style={[styles.badge, styles.mutedBadge]}>
       <Glyph
-        name={state === 'cooldown' ? 'time' : 'hourglass'}
+        name={
+          state === 'cooldown' ? 'time' : state === 'signingOut' ? 'log-out-outline' : 'hourglass'
+        }
         size={18}
         color={colors.textMuted}
       />
@@ -56,7 +59,7 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
       onPress={() => onPress(site)}
       style={({ pressed }) => [
         styles.card,
-        state === 'cooldown' && styles.cooldown,
+        (state === 'cooldown' || state === 'signingOut') && styles.cooldown,
         state === 'loading' && styles.loading,
         ready && pressed && styles.pressed,
       ]}
@@ -90,6 +93,11 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
         {state === 'loading' && (
           <Text style={styles.muted} accessibilityLabel="envoi du vote en cours">
             Envoi du vote…
+          </Text>
+        )}
+        {state === 'signingOut' && (
+          <Text style={styles.muted} accessibilityLabel="indisponible pendant la déconnexion">
+            Déconnexion en cours…
           </Text>
         )}
       </View>

@@ -25,7 +25,7 @@ import { useHomeData } from './useHomeData';
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const { user, logout, signingOut } = useAuth();
   const username = user?.username ?? '';
-  const { latestPosts, servers, refreshing, refresh } = useHomeData();
+  const { latestPosts, servers, refreshing, refreshEnabled, refresh } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
   // The first frame after sign-in draws the header and the hero; the sections below the fold
   // follow in a render of their own, in slices between frames.
@@ -68,6 +68,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
+            enabled={refreshEnabled}
             refreshing={refreshing}
             onRefresh={() => void refresh()}
             tintColor={colors.accent}

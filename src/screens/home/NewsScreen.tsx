@@ -18,7 +18,7 @@ function postKey(post: Post): string {
 }
 
 export function NewsScreen({ navigation }: HomeScreenProps<'News'>) {
-  const { posts, error, refreshing, handleRefresh } = useNewsList();
+  const { posts, error, refreshing, refreshEnabled, handleRefresh } = useNewsList();
   const openPost = useCallback(
     (post: Post) => navigation.navigate('PostDetail', { id: post.id, title: post.title }),
     [navigation],
@@ -41,6 +41,7 @@ export function NewsScreen({ navigation }: HomeScreenProps<'News'>) {
         renderItem={renderItem}
         refreshControl={
           <RefreshControl
+            enabled={refreshEnabled}
             refreshing={refreshing}
             onRefresh={() => void handleRefresh()}
             tintColor={colors.accent}

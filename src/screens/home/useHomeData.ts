@@ -16,6 +16,8 @@ export interface HomeData {
   /** The game servers; empty until they come, and on any failure. */
   servers: ServerStatus[];
   refreshing: boolean;
+  /** False while a sign-out runs. */
+  refreshEnabled: boolean;
   /** Reloads both lists (not the member); a list whose reload fails keeps what it showed. */
   refresh: () => Promise<void>;
 }
@@ -38,12 +40,13 @@ export function useHomeData(): HomeData {
   const reloadBoth = useCallback(async () => {
     await Promise.all([reloadPosts(), reloadServers()]);
   }, [reloadPosts, reloadServers]);
-  const { refreshing, refresh } = usePullToRefresh(reloadBoth);
+  const { refreshing, enabled: refreshEnabled, refresh } = usePullToRefresh(reloadBoth);
 
   return {
     latestPosts: posts.data ?? NONE,
     servers: servers.data ?? NONE,
     refreshing,
+    refreshEnabled,
     refresh,
   };
 }

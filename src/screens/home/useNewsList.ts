@@ -9,6 +9,7 @@ export interface NewsList {
   posts: Post[] | undefined;
   error: string | undefined;
   refreshing: boolean;
+  refreshEnabled: boolean;
   handleRefresh: () => Promise<void>;
 }
 
@@ -24,7 +25,7 @@ export function useNewsList(): NewsList {
     [],
     { clearErrorOnSuccess: true },
   );
-  const { refreshing, refresh: handleRefresh } = usePullToRefresh(reload);
+  const { refreshing, enabled, refresh: handleRefresh } = usePullToRefresh(reload);
 
-  return { posts: data, error, refreshing, handleRefresh };
+  return { posts: data, error, refreshing, refreshEnabled: enabled, handleRefresh };
 }

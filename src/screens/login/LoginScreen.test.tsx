@@ -10,6 +10,7 @@ type Step = { answer: unknown } | { failure: unknown };
 
 const PENDING = { status: 'pending' };
 const SERVER_UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
+const SERVER_DOWN = 'Le serveur ne répond pas pour le moment. Réessaie dans quelques minutes.';
 // What the client makes of no network and of the time-out: the fallback, and no answer at all.
 const noAnswer = (fallback: string) =>
   new ApiRequestError(fallback, undefined, { unreachable: true });
@@ -104,7 +105,17 @@ describe('the first step', () => {
     [
       'a server error without message',
       { failure: new ApiRequestError('Identifiants invalides', undefined, { status: 502 }) },
-      { twoFactor: false, message: 'Identifiants invalides' },
+      { twoFactor: false, message: SERVER_DOWN },
+    ],
+    [
+      'a server error with its own message',
+      {
+        failure: new ApiRequestError('Maintenance en cours', undefined, {
+          status: 503,
+          fromBackend: true,
+        }),
+      },
+      { twoFactor: false, message: 'Maintenance en cours' },
     ],
     [
       'an error of another kind',

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '../../components/Logo';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextButton } from '../../components/TextButton';
 import { LOGIN_AUTOFILL } from '../../platform/loginAutofill';
 import { documentTitle } from '../../navigation/documentTitle';
 import { useDocumentTitle } from '../../platform/useDocumentTitle';
@@ -87,6 +88,13 @@ export function LoginScreen() {
               disabled={!form.canSubmit}
             />
           </View>
+          {form.canRetryKeptSession && (
+            <TextButton
+              label="Réessayer avec ma session"
+              onPress={form.retryKeptSession}
+              disabled={form.submitting}
+            />
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

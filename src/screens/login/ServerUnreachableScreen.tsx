@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,16 +11,11 @@ import { SERVER_UNREACHABLE } from './useLoginForm';
 
 /**
  * Shown at start-up when the stored session could not be checked: it is kept, and the member
- * either tries again or signs in anew (which replaces it).
+ * either tries again or signs in anew (which replaces it, and drops a retry under way).
  */
-export function ServerUnreachableScreen({ onSignIn }: { onSignIn: () => void }) {
-  const { retryRestore } = useAuth();
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    setRetrying(true);
-    // On success this screen goes away with the sign-in; otherwise it offers the retry again.
-    void retryRestore().finally(() => setRetrying(false));
-  };
+export function ServerUnreachableScreen() {
+  const { session, retryRestore, chooseLogin } = useAuth();
+  const retrying = session.status === 'unreachable' && session.step !== null;
 
   return (
     <SafeAreaView style={styles.fill}>
@@ -33,8 +27,8 @@ export function ServerUnreachableScreen({ onSignIn }: { onSignIn: () => void }) 
         </Text>
         <Text style={styles.hint}>Ta session est gardée : réessaie dès que le réseau revient.</Text>
         <View style={styles.buttons}>
-          <PrimaryButton label="Réessayer" onPress={retry} loading={retrying} />
-          <OutlinedButton label="Se connecter" onPress={onSignIn} />
+          <PrimaryButton label="Réessayer" onPress={() => void retryRestore()} loading={retrying} />
+          <OutlinedButton label="Se connecter" onPress={chooseLogin} />
         </View>
       </View>
     </SafeAreaView>

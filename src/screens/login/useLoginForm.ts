@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiRequestError, isUnreachable } from '../../api/ApiRequestError';
+import { ApiRequestError, isServerFailure, isUnreachable } from '../../api/ApiRequestError';
 import { clipMessage } from '../../api/clipMessage';
 import { useAuth } from '../../root/AuthContext';
 import { isTwoFactorError } from './isTwoFactorError';
@@ -8,6 +8,8 @@ import { isTwoFactorError } from './isTwoFactorError';
 export const GENERIC_FAILURE = 'Une erreur est survenue';
 export const CODE_REFUSED = 'Code invalide, réessaie.';
 export const SERVER_UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
+export const SERVER_DOWN =
+  'Le serveur ne répond pas pour le moment. Réessaie dans quelques minutes.';
 
 type Outcome =
   | { kind: 'none' }
@@ -42,11 +44,14 @@ export function failureOutcome(failure: unknown, twoFactor: boolean): Outcome {
   if (isUnreachable(failure)) return { kind: 'message', text: SERVER_UNREACHABLE };
   // A refused code stays a refused code, whatever its text says.
   if (!twoFactor && isTwoFactorError(failure)) return { kind: 'twoFactor' };
+  // Nor is a broken server, unless it says what is wrong itself.
+  if (isServerFailure(failure) && !failure.fromBackend)
+    return { kind: 'message', text: SERVER_DOWN };
   return { kind: 'message', text: failure.message };
 }
 
 export function useLoginForm() {
-  const { login } = useAuth();
+  const { login, session, retryRestore } = useAuth();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
@@ -82,7 +87,13 @@ export function useLoginForm() {
     inFlight.current = false;
   }, [login, username, password, code, twoFactor]);
 
+  // The way back to the kept session, as long as the start-up screen kept one.
+  const canRetryKeptSession = session.status === 'signedOut' && session.tokenKept;
+  const retryKeptSession = useCallback(() => void retryRestore(), [retryRestore]);
+
   return {
+    canRetryKeptSession,
+    retryKeptSession,
     username,
     setUsername,
     password,

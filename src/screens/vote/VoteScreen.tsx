@@ -34,6 +34,8 @@ export function VoteScreen() {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
+            // Android's swipe takes no pull while a sign-out runs.
+            enabled={!flow.signingOut}
             refreshing={flow.refreshing}
             onRefresh={flow.refresh}
             tintColor={colors.accent}
@@ -50,7 +52,7 @@ export function VoteScreen() {
             <SiteCard
               key={siteKey(site.id)}
               site={site}
-              state={deriveSiteState(site, flow.loadingIds, voteData.voteStatus)}
+              state={deriveSiteState(site, flow.loadingIds, voteData.voteStatus, flow.signingOut)}
               nextVoteTime={nextVoteTimeOf(site, voteData.voteStatus)}
               onPress={flow.vote}
               onCooldownExpire={flow.loadVoteSites}

@@ -12,15 +12,17 @@ export function nextVoteTimeOf(site: VoteSite, voteStatus: unknown): number | un
 
 /**
  * A card's state, worked out afresh at each draw (hence the clock read here): being confirmed,
- * then cooldown, else ready.
+ * then cooldown, else ready, which waits while a sign-out runs.
  */
 export function deriveSiteState(
   site: VoteSite,
   loadingIds: ReadonlySet<string>,
   voteStatus: unknown,
+  signingOut = false,
   now: number = Date.now(),
 ): SiteState {
   if (loadingIds.has(siteKey(site.id))) return 'loading';
   const next = nextVoteTimeOf(site, voteStatus);
-  return next !== undefined && next > now ? 'cooldown' : 'ready';
+  if (next !== undefined && next > now) return 'cooldown';
+  return signingOut ? 'signingOut' : 'ready';
 }

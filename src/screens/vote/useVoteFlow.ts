@@ -56,20 +56,35 @@ export function useVoteFlow() {
 
   const session = useRef<Session>({ alive: false });
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  // Sites whose confirmation runs: a second one for the same site would strand the first.
+  const running = useRef(new Set<string>());
   // Read by the handlers, which must see a choice set a moment ago, before any redraw.
   const choiceRef = useRef<ServerChoice | null>(null);
   const sendingChoice = useRef(false);
 
+  // An opening of the screen, and again after a sign-out that failed. A sign-out drops every
+  // confirmation under way rather than wait for it: the member asked to leave, nothing more is
+  // sent or opened, and a vote already made on its site is confirmed by voting again once signed
+  // in (the card is ready, since no cooldown was set).
   useEffect(() => {
+    if (signingOut) return;
     const current: Session = { alive: true };
     session.current = current;
     const scheduled = timers.current;
+    const confirming = running.current;
     return () => {
       current.alive = false;
       scheduled.forEach((timer) => clearTimeout(timer));
       scheduled.clear();
+      confirming.clear();
+      choiceRef.current = null;
+      sendingChoice.current = false;
+      setServerChoiceState(null);
+      setLoadingServerId(null);
+      setLoadingIds(NO_SITES);
+      setRefreshing(false);
     };
-  }, []);
+  }, [signingOut]);
 
   const setServerChoice = useCallback((choice: ServerChoice | null) => {
     choiceRef.current = choice;
@@ -89,8 +104,8 @@ export function useVoteFlow() {
   /** Never rejects; the sites shown stay on a failure, which goes to `onFailure`. */
   const fetchVoteSites = useCallback(
     (onFailure: (failure: unknown) => void): Promise<void> => {
-      if (username === '') return Promise.resolve();
       const current = session.current;
+      if (username === '' || !current.alive) return Promise.resolve();
       return getVoteSites(username).then(
         (answer) => {
           if (current.alive) setVoteData(readVoteData(answer));
@@ -117,12 +132,10 @@ export function useVoteFlow() {
     void fetchVoteSites(() => undefined);
   }, [fetchVoteSites]);
 
-  /** Resolves when the site's confirmation timer fires; never, when the screen closes first. */
+  /** Resolves when the site's confirmation timer fires; never, when the flow is dropped first. */
   const waitForConfirmation = useCallback(
     (key: string) =>
       new Promise<void>((resolve) => {
-        const previous = timers.current.get(key);
-        if (previous !== undefined) clearTimeout(previous);
         timers.current.set(key, setTimeout(resolve, CONFIRM_DELAY_MS));
       }),
     [],
@@ -134,6 +147,7 @@ export function useVoteFlow() {
       if (!current.alive) return;
       const settle = () => {
         timers.current.delete(key);
+        running.current.delete(key);
         setSiteLoading(key, false);
       };
       // "pending" asks again after the same delay with the same address, as often as it comes.
@@ -174,8 +188,9 @@ export function useVoteFlow() {
   const vote = useCallback(
     (site: VoteSite) => {
       const current = session.current;
-      if (!current.alive) return;
       const key = siteKey(site.id);
+      if (!current.alive || running.current.has(key)) return;
+      running.current.add(key);
       setStatus(null);
       setSiteLoading(key, true);
       if (isWebUrl(site.url)) openInAppBrowser(site.url);
@@ -187,9 +202,9 @@ export function useVoteFlow() {
   const selectServer = useCallback(
     (serverId: string) => {
       const choice = choiceRef.current;
-      // The options are disabled while a choice is sent; this also stops a double tap.
-      if (choice === null || sendingChoice.current) return;
       const current = session.current;
+      // The options are disabled while a choice is sent; this also stops a double tap.
+      if (choice === null || sendingChoice.current || !current.alive) return;
       const { siteId } = choice;
       sendingChoice.current = true;
       setLoadingServerId(serverId);
@@ -228,6 +243,7 @@ export function useVoteFlow() {
 
   const refresh = useCallback(async () => {
     const current = session.current;
+    if (!current.alive) return;
     setRefreshing(true);
     await loadVoteSites();
     if (current.alive) setRefreshing(false);
