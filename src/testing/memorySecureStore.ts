@@ -6,6 +6,8 @@ jest.mock('../platform/secureStore', () => mockSecureStore);
 export const storedEntries = new Map<string, string>();
 /** Every key deleted, in order, so a test can tell one deletion from two. */
 export const deletedKeys: string[] = [];
+/** What the next deletion fails with, as a locked keystore would; then deletions work again. */
+export const nextDeletion: { failure: Error | null } = { failure: null };
 
 const mockSecureStore = {
   getSecureItem: async (key: string) => storedEntries.get(key) ?? null,
@@ -15,6 +17,9 @@ const mockSecureStore = {
     storedEntries.set(key, value);
   },
   deleteSecureItem: async (key: string) => {
+    const { failure } = nextDeletion;
+    nextDeletion.failure = null;
+    if (failure !== null) throw failure;
     deletedKeys.push(key);
     storedEntries.delete(key);
   },
@@ -23,4 +28,5 @@ const mockSecureStore = {
 export function resetSecureStore(): void {
   storedEntries.clear();
   deletedKeys.length = 0;
+  nextDeletion.failure = null;
 }
