@@ -127,6 +127,27 @@ test('without network, the code step says so too and keeps the code field', asyn
   await expect(code).toBeVisible();
 });
 
+test('an outage at sign-in says the server is down, not that the password is wrong', async ({
+  page,
+}) => {
+  // A gateway's page in front of a backend that is down: no message of the backend's own.
+  await page.route(`${apiUrl()}/auth/login`, (route) =>
+    route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Service Unavailable</h1>' }),
+  );
+  await page.goto('/');
+  await page.getByLabel('Pseudo', { exact: true }).fill('Steve_Demo');
+  await page.getByLabel('Mot de passe', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(loginMessage(page)).toHaveText(
+    'Le serveur ne répond pas pour le moment. Réessaie dans quelques minutes.',
+  );
+  await screenshot(page, 'auth-server-down');
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expectHomeTab(page, 'Steve_Demo');
+});
+
 test('signing out deep in a stack, then in again, starts every tab afresh', async ({ page }) => {
   await signIn(page, 'Steve_Demo', 'demo1234');
   await page.getByRole('tab', { name: 'Aide' }).click();
