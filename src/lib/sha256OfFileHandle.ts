@@ -1,4 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
+import { createSha256 } from './sha256';
 
 /** What the digest needs of an open file: its size and sequential reads. */
 export interface ReadableFileHandle {
@@ -16,8 +16,9 @@ export interface DigestScheduling {
 
 /** One read holds at most this much; the file is never held whole. */
 export const READ_CHUNK_BYTES = 1024 * 1024;
-// Hashed between two looks at the clock: a few milliseconds even for a slow phone's Hermes.
-const SLICE_BYTES = 64 * 1024;
+// Hashed between two looks at the clock: Hermes hashes about 6 MiB/s on a desktop core, so this is
+// a few milliseconds even on a slow phone.
+const SLICE_BYTES = 16 * 1024;
 // Half a frame: the rest is left to React and the taps that wait.
 const TASK_BUDGET_MS = 8;
 
@@ -40,7 +41,7 @@ export async function sha256OfFileHandle(
 ): Promise<string> {
   const size = handle.size;
   if (size === null) throw new Error('Taille du fichier inconnue');
-  const hash = sha256.create();
+  const hash = createSha256();
   let offset = 0;
   while (offset < size) {
     const chunk = handle.readBytes(Math.min(READ_CHUNK_BYTES, size - offset));

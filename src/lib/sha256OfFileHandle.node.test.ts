@@ -64,17 +64,23 @@ describe('sha256OfFileHandle', () => {
     expect(yieldTask).toHaveBeenCalledTimes(3);
   });
 
-  test('on a phone too slow for a chunk in half a frame, one chunk is hashed over many tasks', async () => {
+  test('on a phone too slow for a chunk in half a frame, no task holds the thread much longer', async () => {
     const content = bytesOf(MiB);
-    // Every look at the clock finds 5 ms gone: each 64 KiB slice "takes" that long.
+    // Every look at the clock finds 5 ms gone, as if each slice took that long to hash.
     let clock = 0;
     const now = () => (clock += 5);
-    const yieldTask = jest.fn(async () => undefined);
+    const holds: number[] = [];
+    let resumedAt = 0;
+    const yieldTask = async () => {
+      holds.push(clock - resumedAt);
+      resumedAt = clock;
+    };
     await expect(
       sha256OfFileHandle(memoryHandle(content).handle, { now, yieldTask }),
     ).resolves.toBe(nodeDigest(content));
-    // Sixteen slices of 5 ms within an 8 ms budget: a yield after every slice or two.
-    expect(yieldTask.mock.calls.length).toBeGreaterThanOrEqual(8);
+    // The 8 ms budget, overrun by at most one slice (and one look at the clock).
+    expect(Math.max(...holds)).toBeLessThanOrEqual(15);
+    expect(holds.length).toBeGreaterThan(16);
   });
 
   test.each([
