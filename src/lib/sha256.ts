@@ -1,5 +1,5 @@
 // SHA-256 (FIPS 180-4), fed piece by piece. Written out here because the Android bundle has no room
-// for a hashing library: this is about 2 KiB of bytecode, a library's SHA-2 file about 20 KiB.
+// for a hashing library: this is about 1.5 KiB of bytecode, a library's SHA-2 files about 20 KiB.
 
 // prettier-ignore
 const ROUND_CONSTANTS = Int32Array.from([
