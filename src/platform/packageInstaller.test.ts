@@ -22,7 +22,9 @@ const mockDisk: {
   opened: { uri: string; mode: string; closed: boolean }[];
   /** A size the handle reports instead of the content's, as for a file cut while being read. */
   claimedSize: number | undefined;
-} = { files: new Map(), opened: [], claimedSize: undefined };
+  /** Why opening any file fails, as on a full or unmounted cache. */
+  openFailure: Error | undefined;
+} = { files: new Map(), opened: [], claimedSize: undefined, openFailure: undefined };
 
 jest.mock('./nativeFile', () => {
   const file = (uri: string) => ({
@@ -40,6 +42,7 @@ jest.mock('./nativeFile', () => {
       if (!mockDisk.files.delete(uri)) throw new Error(`uri '${uri}' does not exist`);
     },
     open(mode: string) {
+      if (mockDisk.openFailure !== undefined) throw mockDisk.openFailure;
       const record = { uri, mode, closed: false };
       mockDisk.opened.push(record);
       if (mode === 'wt') mockDisk.files.set(uri, new Uint8Array(0));
@@ -139,6 +142,7 @@ beforeEach(() => {
   mockDisk.files.clear();
   mockDisk.opened = [];
   mockDisk.claimedSize = undefined;
+  mockDisk.openFailure = undefined;
 });
 
 describe('downloadToCache', () => {
@@ -197,6 +201,15 @@ describe('downloadToCache', () => {
     expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
     expect(mockDisk.opened).toEqual([]);
     expect(new TextDecoder().decode(mockDisk.files.get(TARGET))).toBe('le paquet précédent');
+  });
+
+  test('a cache file that cannot be opened fails and ends the request', async () => {
+    fetchMock.mockResolvedValue(answer().response);
+    mockDisk.openFailure = new Error('ENOSPC');
+    const { download } = start();
+    await expect(download).rejects.toThrow('ENOSPC');
+    // Android would otherwise go on receiving the whole body into memory.
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
   });
 
   test.each([

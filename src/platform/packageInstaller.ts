@@ -30,6 +30,33 @@ function announcedSize(headers: Headers): number {
   return Number.isSafeInteger(size) && size >= 0 ? size : -1;
 }
 
+/** Ends a download when nothing moves for DOWNLOAD_STALL_MS: each step is raced against it. */
+function stallGuard() {
+  const controller = new AbortController();
+  let lastMove = Date.now();
+  let fail: (reason: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_resolve, reject) => (fail = reject));
+  stalled.catch(() => undefined);
+  const watchdog = setInterval(() => {
+    if (Date.now() - lastMove < DOWNLOAD_STALL_MS) return;
+    fail(new Error('Téléchargement interrompu'));
+    controller.abort();
+  }, STALL_CHECK_MS);
+  return {
+    signal: controller.signal,
+    abort: () => controller.abort(),
+    moved: () => {
+      lastMove = Date.now();
+    },
+    /** The step's outcome, or the stall's if it comes first; the step may still fail later. */
+    untilStalled<T>(step: Promise<T>): Promise<T> {
+      step.catch(() => undefined);
+      return Promise.race([step, stalled]);
+    },
+    end: () => clearInterval(watchdog),
+  };
+}
+
 /**
  * Streams the answer into the cache file of that name, replacing it. The global fetch is Expo's
  * (its runtime installs it on Android): it streams the body and reports the address that finally
@@ -41,38 +68,18 @@ export async function downloadToCache(
   fileName: string,
   { checkAnswer, onProgress }: DownloadOptions,
 ): Promise<CachedDownload | undefined> {
-  const controller = new AbortController();
-  let lastActivity = Date.now();
-  let stop: (reason: Error) => void = () => undefined;
-  const stalled = new Promise<never>((_resolve, reject) => (stop = reject));
-  stalled.catch(() => undefined);
-  // The step that loses the race may still fail later: that failure is expected, not unhandled.
-  const untilStalled = <T>(step: Promise<T>): Promise<T> => {
-    step.catch(() => undefined);
-    return Promise.race([step, stalled]);
-  };
-  const watchdog = setInterval(() => {
-    if (Date.now() - lastActivity < DOWNLOAD_STALL_MS) return;
-    stop(new Error('Téléchargement interrompu'));
-    controller.abort();
-  }, STALL_CHECK_MS);
-
+  const stall = stallGuard();
   try {
-    const response = await untilStalled(
+    const response = await stall.untilStalled(
       fetch(url, {
-        signal: controller.signal,
+        signal: stall.signal,
         credentials: 'omit',
         // Nothing of a package belongs in the HTTP cache, nor comes from it.
         headers: { 'Cache-Control': 'no-store' },
       }),
     );
-    try {
-      checkAnswer({ status: response.status, finalUrl: response.url });
-      if (response.body === null) throw new Error('Réponse sans contenu');
-    } catch (error) {
-      controller.abort();
-      throw error;
-    }
+    checkAnswer({ status: response.status, finalUrl: response.url });
+    if (response.body === null) throw new Error('Réponse sans contenu');
 
     const totalBytes = announcedSize(response.headers);
     const reader = response.body.getReader();
@@ -82,9 +89,9 @@ export async function downloadToCache(
       let receivedBytes = 0;
       onProgress?.({ receivedBytes, totalBytes });
       for (;;) {
-        const { done, value } = await untilStalled(reader.read());
+        const { done, value } = await stall.untilStalled(reader.read());
         if (done) break;
-        lastActivity = Date.now();
+        stall.moved();
         handle.writeBytes(value);
         receivedBytes += value.byteLength;
         onProgress?.({ receivedBytes, totalBytes });
@@ -93,8 +100,12 @@ export async function downloadToCache(
       handle.close();
     }
     return { uri: file.uri };
+  } catch (error) {
+    // Until the body is read, Android keeps receiving it into memory: stop it on any failure.
+    stall.abort();
+    throw error;
   } finally {
-    clearInterval(watchdog);
+    stall.end();
   }
 }
 
