@@ -16,6 +16,7 @@ const BENCHES = [
   'search',
   'longList',
   'leaks',
+  'packageDigest',
   'largeContent',
   'signIn',
 ];

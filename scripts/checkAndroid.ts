@@ -298,7 +298,7 @@ async function checkCacheFileProvider(
 ): Promise<CheckResult> {
   const library = await libraryManifest(linked, 'expo-file-system');
   if ('ok' in library) return library;
-  // getContentUriAsync asks for the authority "<package>.FileSystemFileProvider".
+  // The file class's content URI names the authority "<package>.FileSystemFileProvider".
   const providers = (library.manifest.manifest.application ?? []).flatMap((application) =>
     childElements(application, 'provider'),
   );

@@ -8,6 +8,10 @@ export interface StandInStateOptions {
   pendingRounds: number;
   cooldownMs: number;
   now: () => number;
+  /** How long a token stays valid after its sign-in; a day unless told. */
+  sessionLifetimeMs?: number;
+  /** Open sessions kept at most; past it the oldest is forgotten. */
+  maxSessions?: number;
 }
 
 export interface TopVoterEntry {
@@ -23,10 +27,19 @@ export interface PushRegistration {
 }
 
 const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+// Far more members than the stand-in ever sees at once, yet a few megabytes at most.
+const DEFAULT_MAX_SESSIONS = 10_000;
+
+interface Session {
+  username: string;
+  openedAt: number;
+}
 
 /** Everything the stand-in changes while it runs; `reset` goes back to the seed. */
 export class StandInState {
-  private readonly sessions = new Map<string, string>();
+  // In sign-in order (a Map keeps insertion order), so the oldest session comes first.
+  private readonly sessions = new Map<string, Session>();
   private readonly monthlyVotes = new Map<string, number>();
   private readonly cooldowns = new Map<string, Map<string, number>>();
   private readonly pendingAnswers = new Map<string, number>();
@@ -66,15 +79,42 @@ export class StandInState {
     );
   }
 
+  get sessionCount(): number {
+    return this.sessions.size;
+  }
+
+  private get sessionLifetimeMs(): number {
+    return this.options.sessionLifetimeMs ?? DAY_MS;
+  }
+
+  private expired(session: Session): boolean {
+    return this.now - session.openedAt >= this.sessionLifetimeMs;
+  }
+
   openSession(account: SeedAccount): string {
+    // Tokens are never refreshed, so the oldest sessions are the first to expire.
+    for (const [token, session] of this.sessions) {
+      if (!this.expired(session)) break;
+      this.sessions.delete(token);
+    }
+    const max = this.options.maxSessions ?? DEFAULT_MAX_SESSIONS;
+    for (const token of this.sessions.keys()) {
+      if (this.sessions.size < max) break;
+      this.sessions.delete(token);
+    }
     const token = randomBytes(32).toString('hex');
-    this.sessions.set(token, account.username);
+    this.sessions.set(token, { username: account.username, openedAt: this.now });
     return token;
   }
 
   sessionAccount(token: string): SeedAccount | undefined {
-    const username = this.sessions.get(token);
-    return username === undefined ? undefined : SEED_ACCOUNTS.find((a) => a.username === username);
+    const session = this.sessions.get(token);
+    if (session === undefined) return undefined;
+    if (this.expired(session)) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return SEED_ACCOUNTS.find((a) => a.username === session.username);
   }
 
   closeSession(token: string): boolean {

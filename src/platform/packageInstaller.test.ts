@@ -1,175 +1,307 @@
 import { createHash } from 'node:crypto';
 
-import * as FileSystem from 'expo-file-system/legacy';
 import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
-import { nativeSha256 } from './nativeSha256';
+import { deferred, type Deferred } from '../testing/deferred';
 import {
+  DOWNLOAD_STALL_MS,
   deleteFile,
   downloadToCache,
+  getContentUri,
   sha256OfFile,
   startActivity,
+  type DownloadAnswer,
   type DownloadProgress,
 } from './packageInstaller';
 
-const mockFileSystem: { cacheDirectory: string | null } = {
-  cacheDirectory: 'file:///data/user/0/net.tarnwick.app/cache/',
-};
-
-jest.mock('expo-file-system/legacy', () => ({
-  get cacheDirectory() {
-    return mockFileSystem.cacheDirectory;
-  },
-  createDownloadResumable: jest.fn(),
-  deleteAsync: jest.fn(),
-  getContentUriAsync: jest.fn(),
-}));
 jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ startActivity: jest.fn() }));
 
-// The native file handle over an in-memory file: each read is recorded, the handle knows when it closes.
+// expo-file-system's native files over memory: what each handle wrote, and whether it was closed.
 const mockDisk: {
   files: Map<string, Uint8Array>;
+  opened: { uri: string; mode: string; closed: boolean }[];
   /** A size the handle reports instead of the content's, as for a file cut while being read. */
   claimedSize: number | undefined;
-  reads: number[];
-  closed: number;
-} = { files: new Map(), claimedSize: undefined, reads: [], closed: 0 };
-jest.mock('./nativeFileReader', () => ({
-  openForReading: (uri: string) => {
-    const content = mockDisk.files.get(uri);
-    if (content === undefined) throw new Error('no such file');
-    let offset = 0;
-    return {
-      size: mockDisk.claimedSize ?? content.length,
-      readBytes(length: number) {
-        mockDisk.reads.push(length);
-        const chunk = content.slice(offset, offset + length);
-        offset += chunk.length;
-        return chunk;
-      },
-      close() {
-        mockDisk.closed += 1;
-      },
-    };
-  },
-}));
-// Android hashes natively; Node's hash stands in for it over the same bytes.
-jest.mock('./nativeSha256', () => ({
-  nativeSha256: jest.fn((data: Uint8Array) =>
-    jest
-      .requireActual<typeof import('node:crypto')>('node:crypto')
-      .createHash('sha256')
-      .update(data)
-      .digest(),
-  ),
-}));
+  /** Why opening any file fails, as on a full or unmounted cache. */
+  openFailure: Error | undefined;
+} = { files: new Map(), opened: [], claimedSize: undefined, openFailure: undefined };
 
-const fileSystem = jest.mocked(FileSystem);
+jest.mock('./nativeFile', () => {
+  const file = (uri: string) => ({
+    uri,
+    get exists() {
+      return mockDisk.files.has(uri);
+    },
+    get contentUri() {
+      return uri.replace(
+        'file:///data/user/0/net.tarnwick.app/cache/',
+        'content://net.tarnwick.app.FileSystemFileProvider/cache/',
+      );
+    },
+    delete() {
+      if (!mockDisk.files.delete(uri)) throw new Error(`uri '${uri}' does not exist`);
+    },
+    open(mode: string) {
+      if (mockDisk.openFailure !== undefined) throw mockDisk.openFailure;
+      const record = { uri, mode, closed: false };
+      mockDisk.opened.push(record);
+      if (mode === 'wt') mockDisk.files.set(uri, new Uint8Array(0));
+      const content = mockDisk.files.get(uri);
+      if (content === undefined) throw new Error('no such file');
+      let offset = 0;
+      return {
+        size: mockDisk.claimedSize ?? content.length,
+        readBytes(length: number) {
+          const chunk = (mockDisk.files.get(uri) ?? content).slice(offset, offset + length);
+          offset += chunk.length;
+          return chunk;
+        },
+        writeBytes(bytes: Uint8Array) {
+          const before = mockDisk.files.get(uri) ?? new Uint8Array(0);
+          const after = new Uint8Array(before.length + bytes.length);
+          after.set(before);
+          after.set(bytes, before.length);
+          mockDisk.files.set(uri, after);
+        },
+        close() {
+          record.closed = true;
+        },
+      };
+    },
+  });
+  return {
+    nativeFile: file,
+    cacheFile: (name: string) => file(`file:///data/user/0/net.tarnwick.app/cache/${name}`),
+  };
+});
+
 const TARGET = 'file:///data/user/0/net.tarnwick.app/cache/tarnwick-update.apk';
+const URL = 'https://tarnwick.net/downloads/tarnwick.apk';
+const text = (value: string) => new TextEncoder().encode(value);
+
+/**
+ * The answer of Expo's fetch, as Android's module gives it: status, the address that answered and
+ * headers at once, then the body's chunks as the test hands them over.
+ */
+function answer({
+  status = 200,
+  url = URL,
+  contentLength,
+}: { status?: number; url?: string; contentLength?: number } = {}) {
+  const reads: Deferred<ReadableStreamReadResult<Uint8Array>>[] = [deferred()];
+  const read = () => reads[0].promise.finally(() => reads.shift());
+  const push = (result: ReadableStreamReadResult<Uint8Array>) => {
+    reads[reads.length - 1].resolve(result);
+    reads.push(deferred());
+  };
+  const response = {
+    status,
+    url,
+    headers: {
+      get: (name: string) =>
+        name.toLowerCase() === 'content-length' && contentLength !== undefined
+          ? String(contentLength)
+          : null,
+    },
+    body: { getReader: () => ({ read }) },
+  };
+  return {
+    response: response as unknown as Response,
+    chunk: async (value: string) => {
+      push({ done: false, value: text(value) });
+      await flush();
+    },
+    end: async () => {
+      push({ done: true, value: undefined });
+      await flush();
+    },
+    break: async (error: Error) => {
+      reads[reads.length - 1].reject(error);
+      await flush();
+    },
+  };
+}
+
+async function flush() {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const originalFetch = globalThis.fetch;
+
+beforeAll(() => {
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = originalFetch;
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFileSystem.cacheDirectory = 'file:///data/user/0/net.tarnwick.app/cache/';
+  fetchMock.mockReset();
   mockDisk.files.clear();
+  mockDisk.opened = [];
   mockDisk.claimedSize = undefined;
-  mockDisk.reads = [];
-  mockDisk.closed = 0;
+  mockDisk.openFailure = undefined;
 });
 
 describe('downloadToCache', () => {
-  type ProgressCallback = (data: {
-    totalBytesWritten: number;
-    totalBytesExpectedToWrite: number;
-  }) => void;
-
-  /** A resumable download whose progress the test emits as Android's download module would. */
-  function resumable(result: Promise<unknown>) {
-    const task = { downloadAsync: jest.fn(() => result) };
-    fileSystem.createDownloadResumable.mockReturnValue(task as never);
-    const emit: ProgressCallback = (data) => {
-      const callback = fileSystem.createDownloadResumable.mock.calls[0][3] as ProgressCallback;
-      callback(data);
-    };
-    return { task, emit };
+  function start(checkAnswer: (answer: DownloadAnswer) => void = () => undefined) {
+    const progress: DownloadProgress[] = [];
+    const download = downloadToCache(URL, 'tarnwick-update.apk', {
+      checkAnswer,
+      onProgress: (p) => progress.push(p),
+    });
+    download.catch(() => undefined);
+    return { download, progress };
   }
 
-  test('saves straight into the cache directory, relaying progress, and reports the status', async () => {
-    let finish: (value: unknown) => void = () => undefined;
-    const { emit } = resumable(new Promise((resolve) => (finish = resolve)));
-    const seen: DownloadProgress[] = [];
+  test('checks the answer, then streams the body into the cache file, relaying progress', async () => {
+    const server = answer({ url: 'https://tarnwick.net/cdn/tarnwick.apk', contentLength: 11 });
+    fetchMock.mockResolvedValue(server.response);
+    const checkAnswer = jest.fn();
+    const { download, progress } = start(checkAnswer);
+    await flush();
 
-    const download = downloadToCache('https://tarnwick.net/app.apk', 'tarnwick-update.apk', (p) =>
-      seen.push(p),
-    );
-    expect(fileSystem.createDownloadResumable).toHaveBeenCalledWith(
-      'https://tarnwick.net/app.apk',
-      TARGET,
-      {},
-      expect.any(Function),
-    );
-    // Android sends these at most every 100 ms; -1 when the answer has no Content-Length.
-    emit({ totalBytesWritten: 1_000, totalBytesExpectedToWrite: 40_000 });
-    emit({ totalBytesWritten: 9_000, totalBytesExpectedToWrite: -1 });
-    finish({ uri: TARGET, status: 404, headers: {}, mimeType: null });
+    const [askedUrl, init] = fetchMock.mock.calls[0];
+    expect(askedUrl).toBe(URL);
+    // No cookies of the app's own calls go to the package's host, and nothing comes from a cache.
+    expect(init).toMatchObject({ credentials: 'omit', headers: { 'Cache-Control': 'no-store' } });
+    expect(init.redirect).toBeUndefined();
+    expect(checkAnswer).toHaveBeenCalledWith({
+      status: 200,
+      finalUrl: 'https://tarnwick.net/cdn/tarnwick.apk',
+    });
 
-    await expect(download).resolves.toEqual({ uri: TARGET, status: 404 });
-    expect(seen).toEqual([
-      { receivedBytes: 1_000, totalBytes: 40_000 },
-      { receivedBytes: 9_000, totalBytes: -1 },
+    await server.chunk('Paquet ');
+    await server.chunk('1.2');
+    await server.end();
+
+    await expect(download).resolves.toEqual({ uri: TARGET });
+    expect(new TextDecoder().decode(mockDisk.files.get(TARGET))).toBe('Paquet 1.2');
+    expect(mockDisk.opened).toEqual([{ uri: TARGET, mode: 'wt', closed: true }]);
+    expect(progress).toEqual([
+      { receivedBytes: 0, totalBytes: 11 },
+      { receivedBytes: 7, totalBytes: 11 },
+      { receivedBytes: 10, totalBytes: 11 },
     ]);
   });
 
-  test('a download that ends without a result (cancelled) gives nothing', async () => {
-    resumable(Promise.resolve(undefined));
-    await expect(downloadToCache('https://tarnwick.net/app.apk', 'x.apk')).resolves.toBeUndefined();
+  test('a refused answer writes nothing, ends the request, and fails with the refusal', async () => {
+    const server = answer({ status: 404 });
+    fetchMock.mockResolvedValue(server.response);
+    mockDisk.files.set(TARGET, text('le paquet précédent'));
+    const refusal = new Error('Téléchargement échoué (404)');
+
+    const { download } = start(() => {
+      throw refusal;
+    });
+
+    await expect(download).rejects.toBe(refusal);
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    expect(mockDisk.opened).toEqual([]);
+    expect(new TextDecoder().decode(mockDisk.files.get(TARGET))).toBe('le paquet précédent');
   });
 
-  test('fails without downloading when there is no cache directory', async () => {
-    mockFileSystem.cacheDirectory = null;
-    await expect(downloadToCache('https://tarnwick.net/app.apk', 'x.apk')).rejects.toThrow();
-    expect(fileSystem.createDownloadResumable).not.toHaveBeenCalled();
+  test('a cache file that cannot be opened fails and ends the request', async () => {
+    fetchMock.mockResolvedValue(answer().response);
+    mockDisk.openFailure = new Error('ENOSPC');
+    const { download } = start();
+    await expect(download).rejects.toThrow('ENOSPC');
+    // Android would otherwise go on receiving the whole body into memory.
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+  });
+
+  test.each([
+    ['no Content-Length', undefined],
+    ['a Content-Length that is no size', Number.NaN],
+  ])('with %s the size is unknown (-1)', async (_case, contentLength) => {
+    const server = answer({ contentLength });
+    fetchMock.mockResolvedValue(server.response);
+    const { download, progress } = start();
+    await flush();
+    await server.chunk('abc');
+    await server.end();
+    await download;
+    expect(progress.map((p) => p.totalBytes)).toEqual([-1, -1]);
+  });
+
+  test('a body cut mid-way fails, with the file closed', async () => {
+    const server = answer();
+    fetchMock.mockResolvedValue(server.response);
+    const { download } = start();
+    await flush();
+    await server.chunk('Paq');
+    await server.break(new Error('unexpected end of stream'));
+
+    await expect(download).rejects.toThrow('unexpected end of stream');
+    expect(mockDisk.opened).toEqual([{ uri: TARGET, mode: 'wt', closed: true }]);
+  });
+
+  describe('a download that stalls', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('ends after a minute without a byte, however long it ran before', async () => {
+      const server = answer();
+      fetchMock.mockResolvedValue(server.response);
+      const { download } = start();
+      await flush();
+      // Slow but moving: a chunk every 50 s for five minutes.
+      for (let minute = 0; minute < 6; minute += 1) {
+        await jest.advanceTimersByTimeAsync(50_000);
+        await server.chunk('x');
+      }
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS + 5_000);
+
+      await expect(download).rejects.toThrow('Téléchargement interrompu');
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+      expect(mockDisk.opened[0].closed).toBe(true);
+    });
+
+    test('ends when no answer comes at all', async () => {
+      fetchMock.mockReturnValue(new Promise(() => undefined));
+      const { download } = start();
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS + 5_000);
+      await expect(download).rejects.toThrow('Téléchargement interrompu');
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    });
   });
 });
 
 describe('sha256OfFile', () => {
-  test('gives the lower-case hex SHA-256 of the bytes', async () => {
-    mockDisk.files.set(TARGET, new TextEncoder().encode('abc'));
-    await expect(sha256OfFile(TARGET)).resolves.toBe(
-      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
-    );
-    expect(mockDisk.closed).toBe(1);
-  });
-
-  test('reads a large package in chunks of at most 1 MiB into one buffer, hashed once', async () => {
-    const size = 2.5 * 1024 * 1024 + 3;
-    const content = new Uint8Array(size).map((_, index) => (index * 31) % 251);
+  test('gives the digest of the file and closes it', async () => {
+    const content = Uint8Array.from({ length: 2.5 * 1024 * 1024 }, (_, index) => index % 251);
     mockDisk.files.set(TARGET, content);
-
-    const hex = await sha256OfFile(TARGET);
-
-    expect(hex).toBe(createHash('sha256').update(content).digest('hex'));
-    expect(mockDisk.reads).toEqual([1024 * 1024, 1024 * 1024, 0.5 * 1024 * 1024 + 3]);
-    expect(nativeSha256).toHaveBeenCalledTimes(1);
-    expect(mockDisk.closed).toBe(1);
+    await expect(sha256OfFile(TARGET)).resolves.toBe(
+      createHash('sha256').update(content).digest('hex'),
+    );
+    expect(mockDisk.opened).toEqual([{ uri: TARGET, mode: 'r', closed: true }]);
   });
 
-  test('an empty file has the digest of nothing', async () => {
-    mockDisk.files.set(TARGET, new Uint8Array(0));
-    await expect(sha256OfFile(TARGET)).resolves.toBe(createHash('sha256').digest('hex'));
-  });
-
-  test('a file that shrinks while it is read fails, and the handle is closed', async () => {
-    mockDisk.files.set(TARGET, new Uint8Array(1024 * 1024));
+  test('a file that shrinks while it is read fails, and is closed', async () => {
+    mockDisk.files.set(TARGET, new Uint8Array(1024));
     mockDisk.claimedSize = 3 * 1024 * 1024;
     await expect(sha256OfFile(TARGET)).rejects.toThrow();
-    expect(mockDisk.closed).toBe(1);
-    expect(nativeSha256).not.toHaveBeenCalled();
+    expect(mockDisk.opened[0].closed).toBe(true);
   });
 });
 
-test('deleteFile removes the file and does not mind if it is already gone', async () => {
-  await deleteFile(TARGET);
-  expect(fileSystem.deleteAsync).toHaveBeenCalledWith(TARGET, { idempotent: true });
+test.each([
+  ['a file that is there', true],
+  ['a file already gone', false],
+])('deleteFile removes %s without failing', async (_case, present) => {
+  if (present) mockDisk.files.set(TARGET, text('x'));
+  await expect(deleteFile(TARGET)).resolves.toBeUndefined();
+  expect(mockDisk.files.has(TARGET)).toBe(false);
+});
+
+test('getContentUri gives the file provider’s address of the file', async () => {
+  await expect(getContentUri(TARGET)).resolves.toBe(
+    'content://net.tarnwick.app.FileSystemFileProvider/cache/tarnwick-update.apk',
+  );
 });
 
 test('startActivity passes the request through and ignores the activity result', async () => {

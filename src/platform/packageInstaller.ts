@@ -1,16 +1,16 @@
-import {
-  cacheDirectory,
-  createDownloadResumable,
-  deleteAsync,
-  getContentUriAsync,
-} from 'expo-file-system/legacy';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
-import { openForReading } from './nativeFileReader';
-import { nativeSha256 } from './nativeSha256';
-import type { ActivityRequest, CachedDownload, DownloadProgress } from './packageInstallerTypes';
+import { sha256OfFileHandle } from '../lib/sha256OfFileHandle';
+import { cacheFile, nativeFile } from './nativeFile';
+import type { ActivityRequest, CachedDownload, DownloadOptions } from './packageInstallerTypes';
 
-export type { ActivityRequest, CachedDownload, DownloadProgress } from './packageInstallerTypes';
+export type {
+  ActivityRequest,
+  CachedDownload,
+  DownloadAnswer,
+  DownloadOptions,
+  DownloadProgress,
+} from './packageInstallerTypes';
 
 interface NativeIntentLauncher {
   startActivity(action: string, request: ActivityRequest): Promise<unknown>;
@@ -20,71 +20,114 @@ interface NativeIntentLauncher {
 // also holds every Android action name and category as constants.
 const intentLauncher: NativeIntentLauncher = ExpoIntentLauncher;
 
-// Small enough that each read is a short pause of the UI thread, large enough to be few.
-const READ_CHUNK_BYTES = 1024 * 1024;
+// The fetch under the app has no time-outs: a download that receives nothing for this long ends.
+export const DOWNLOAD_STALL_MS = 60_000;
+const STALL_CHECK_MS = 5_000;
+
+/** The announced size, or -1 when there is none to believe. */
+function announcedSize(headers: Headers): number {
+  const size = Number(headers.get('content-length') ?? Number.NaN);
+  return Number.isSafeInteger(size) && size >= 0 ? size : -1;
+}
+
+/** Ends a download when nothing moves for DOWNLOAD_STALL_MS: each step is raced against it. */
+function stallGuard() {
+  const controller = new AbortController();
+  let lastMove = Date.now();
+  let fail: (reason: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_resolve, reject) => (fail = reject));
+  stalled.catch(() => undefined);
+  const watchdog = setInterval(() => {
+    if (Date.now() - lastMove < DOWNLOAD_STALL_MS) return;
+    fail(new Error('Téléchargement interrompu'));
+    controller.abort();
+  }, STALL_CHECK_MS);
+  return {
+    signal: controller.signal,
+    abort: () => controller.abort(),
+    moved: () => {
+      lastMove = Date.now();
+    },
+    /** The step's outcome, or the stall's if it comes first; the step may still fail later. */
+    untilStalled<T>(step: Promise<T>): Promise<T> {
+      step.catch(() => undefined);
+      return Promise.race([step, stalled]);
+    },
+    end: () => clearInterval(watchdog),
+  };
+}
 
 /**
- * The legacy resumable downloader, because it reports progress and the HTTP status; it saves the
- * body of any answer, so the caller must check that status. The file of the same name is replaced.
- * Undefined when the download was cancelled.
+ * Streams the answer into the cache file of that name, replacing it. The global fetch is Expo's
+ * (its runtime installs it on Android): it streams the body and reports the address that finally
+ * answered, which the file downloaders of expo-file-system do not, though they follow redirects.
+ * `checkAnswer` sees the status and that address before a byte is written.
  */
 export async function downloadToCache(
   url: string,
   fileName: string,
-  onProgress?: (progress: DownloadProgress) => void,
+  { checkAnswer, onProgress }: DownloadOptions,
 ): Promise<CachedDownload | undefined> {
-  if (cacheDirectory === null) throw new Error('Pas de dossier cache');
-  const task = createDownloadResumable(url, cacheDirectory + fileName, {}, (data) =>
-    onProgress?.({
-      receivedBytes: data.totalBytesWritten,
-      totalBytes: data.totalBytesExpectedToWrite,
-    }),
-  );
-  const result = await task.downloadAsync();
-  return result === undefined ? undefined : { uri: result.uri, status: result.status };
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function toHex(bytes: Uint8Array): string {
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-/**
- * The file's SHA-256 in lower-case hex. The native hash takes one buffer at once, so the file is read
- * into a single buffer of its size, chunk by chunk: reading it whole would hold two or three copies
- * of a 50 MB package at the peak (Java's array, its growth copy, the JS copy), chunks hold one.
- */
-export async function sha256OfFile(fileUri: string): Promise<string> {
-  const handle = openForReading(fileUri);
+  const stall = stallGuard();
   try {
-    const size = handle.size;
-    if (size === null) throw new Error('Taille du fichier inconnue');
-    const bytes = new Uint8Array(size);
-    let offset = 0;
-    while (offset < size) {
-      const chunk = handle.readBytes(Math.min(READ_CHUNK_BYTES, size - offset));
-      if (chunk.length === 0) throw new Error('Fichier tronqué pendant la lecture');
-      bytes.set(chunk, offset);
-      offset += chunk.length;
-      // Reads are synchronous: let a frame and a tap through between two of them.
-      await nextTask();
+    const response = await stall.untilStalled(
+      fetch(url, {
+        signal: stall.signal,
+        credentials: 'omit',
+        // Nothing of a package belongs in the HTTP cache, nor comes from it.
+        headers: { 'Cache-Control': 'no-store' },
+      }),
+    );
+    checkAnswer({ status: response.status, finalUrl: response.url });
+    if (response.body === null) throw new Error('Réponse sans contenu');
+
+    const totalBytes = announcedSize(response.headers);
+    const reader = response.body.getReader();
+    const file = cacheFile(fileName);
+    const handle = file.open('wt');
+    try {
+      let receivedBytes = 0;
+      onProgress?.({ receivedBytes, totalBytes });
+      for (;;) {
+        const { done, value } = await stall.untilStalled(reader.read());
+        if (done) break;
+        stall.moved();
+        handle.writeBytes(value);
+        receivedBytes += value.byteLength;
+        onProgress?.({ receivedBytes, totalBytes });
+      }
+    } finally {
+      handle.close();
     }
-    return toHex(nativeSha256(bytes));
+    return { uri: file.uri };
+  } catch (error) {
+    // Until the body is read, Android keeps receiving it into memory: stop it on any failure.
+    stall.abort();
+    throw error;
+  } finally {
+    stall.end();
+  }
+}
+
+/** The file's SHA-256 in lower-case hex, read and hashed chunk by chunk. */
+export async function sha256OfFile(fileUri: string): Promise<string> {
+  const handle = nativeFile(fileUri).open('r');
+  try {
+    return await sha256OfFileHandle(handle);
   } finally {
     handle.close();
   }
 }
 
+/** Removes the file; one already gone is no failure. */
 export async function deleteFile(fileUri: string): Promise<void> {
-  await deleteAsync(fileUri, { idempotent: true });
+  const file = nativeFile(fileUri);
+  if (file.exists) file.delete();
 }
 
 /** A content URI, so that another application may read the file. */
 export async function getContentUri(fileUri: string): Promise<string | undefined> {
-  return getContentUriAsync(fileUri);
+  return nativeFile(fileUri).contentUri;
 }
 
 /** Resolves when the started activity returns; its result is not read. */

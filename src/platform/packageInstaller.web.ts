@@ -1,17 +1,23 @@
-import type { ActivityRequest, CachedDownload, DownloadProgress } from './packageInstallerTypes';
+import type { ActivityRequest, CachedDownload, DownloadOptions } from './packageInstallerTypes';
 
-export type { ActivityRequest, CachedDownload, DownloadProgress } from './packageInstallerTypes';
+export type {
+  ActivityRequest,
+  CachedDownload,
+  DownloadAnswer,
+  DownloadOptions,
+  DownloadProgress,
+} from './packageInstallerTypes';
 
 // A browser cannot install a package: nothing is downloaded, so the caller falls back to the link.
 
 export async function downloadToCache(
   url: string,
   fileName: string,
-  onProgress?: (progress: DownloadProgress) => void,
+  options: DownloadOptions,
 ): Promise<CachedDownload | undefined> {
   void url;
   void fileName;
-  void onProgress;
+  void options;
   return undefined;
 }
 

@@ -6,6 +6,7 @@ import {
   startActivity,
   type DownloadProgress,
 } from '../platform/packageInstaller';
+import { answeredDownload } from '../testing/answeredDownload';
 import { downloadAndInstallApk } from './downloadAndInstallApk';
 import { InvalidPackageError } from './InvalidPackageError';
 import { getUpdateProgress, type UpdateProgress } from './updateProgress';
@@ -24,7 +25,7 @@ const DIGEST = 'a3f1'.repeat(16);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(downloadToCache).mockResolvedValue({ uri: CACHED, status: 200 });
+  jest.mocked(downloadToCache).mockImplementation(answeredDownload(CACHED));
   jest
     .mocked(getContentUri)
     .mockResolvedValue('content://net.tarnwick.app/cache/tarnwick-update.apk');
@@ -39,7 +40,7 @@ test.each([
   // Only exactly 200 counts: a partial body is not a package.
   [206, 'Téléchargement échoué (206)'],
 ])('status %i fails with "%s" before any installer starts', async (status, message) => {
-  jest.mocked(downloadToCache).mockResolvedValue({ uri: CACHED, status });
+  jest.mocked(downloadToCache).mockImplementation(answeredDownload(CACHED, { status }));
   await expect(downloadAndInstallApk(URL, DIGEST)).rejects.toThrow(message);
   expect(sha256OfFile).not.toHaveBeenCalled();
   expect(getContentUri).not.toHaveBeenCalled();
@@ -49,7 +50,7 @@ test.each([
 
 test.each([
   ['nothing was downloaded (no downloader here)', undefined, undefined],
-  ['the file has no content URI', { uri: CACHED, status: 200 }, undefined],
+  ['the file has no content URI', { uri: CACHED }, undefined],
 ])('fails when %s', async (_case, download, contentUri) => {
   jest.mocked(downloadToCache).mockResolvedValue(download);
   jest.mocked(getContentUri).mockResolvedValue(contentUri);
@@ -60,7 +61,7 @@ test.each([
 describe('the progress view', () => {
   test('follows the download, then the check, and is gone once the installer starts', async () => {
     const seen: (UpdateProgress | null)[] = [];
-    jest.mocked(downloadToCache).mockImplementation(async (_url, _name, onProgress) => {
+    jest.mocked(downloadToCache).mockImplementation(async (_url, _name, { onProgress }) => {
       seen.push(getUpdateProgress());
       const report = (progress: DownloadProgress) => {
         onProgress?.(progress);
@@ -69,7 +70,7 @@ describe('the progress view', () => {
       report({ receivedBytes: 0, totalBytes: 50_000_000 });
       report({ receivedBytes: 21_000_000, totalBytes: 50_000_000 });
       report({ receivedBytes: 50_000_000, totalBytes: 50_000_000 });
-      return { uri: CACHED, status: 200 };
+      return { uri: CACHED };
     });
     jest.mocked(sha256OfFile).mockImplementation(async () => {
       seen.push(getUpdateProgress());
@@ -93,7 +94,7 @@ describe('the progress view', () => {
   });
 
   test('is gone when the download fails mid-way', async () => {
-    jest.mocked(downloadToCache).mockImplementation(async (_url, _name, onProgress) => {
+    jest.mocked(downloadToCache).mockImplementation(async (_url, _name, { onProgress }) => {
       onProgress?.({ receivedBytes: 10_000_000, totalBytes: 50_000_000 });
       expect(getUpdateProgress()).toEqual({ phase: 'downloading', percent: 20, receivedBytes: 0 });
       throw new Error('unexpected end of stream');
@@ -111,23 +112,23 @@ describe('the package digest', () => {
     expect(deleteFile).not.toHaveBeenCalled();
   });
 
-  test('a digest that differs deletes the file and fails as an invalid package', async () => {
-    jest.mocked(sha256OfFile).mockResolvedValue('0'.repeat(64));
-    const failure = downloadAndInstallApk(URL, DIGEST);
-    await expect(failure).rejects.toBeInstanceOf(InvalidPackageError);
-    await expect(failure).rejects.toThrow('Mise à jour invalide');
-    expect(deleteFile).toHaveBeenCalledWith(CACHED);
-    expect(getContentUri).not.toHaveBeenCalled();
-    expect(startActivity).not.toHaveBeenCalled();
-    expect(getUpdateProgress()).toBeNull();
-  });
-
-  test('a file that cannot be deleted is still refused', async () => {
-    jest.mocked(sha256OfFile).mockResolvedValue('0'.repeat(64));
-    jest.mocked(deleteFile).mockRejectedValue(new Error('busy'));
-    await expect(downloadAndInstallApk(URL, DIGEST)).rejects.toBeInstanceOf(InvalidPackageError);
-    expect(startActivity).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['deletes the file', undefined, true],
+    ['cannot delete the file, and says so', new Error('EBUSY'), false],
+  ])(
+    'a digest that differs %s and fails as an invalid package',
+    async (_case, deletion, deleted) => {
+      jest.mocked(sha256OfFile).mockResolvedValue('0'.repeat(64));
+      if (deletion !== undefined) jest.mocked(deleteFile).mockRejectedValue(deletion);
+      const failure = downloadAndInstallApk(URL, DIGEST);
+      await expect(failure).rejects.toThrow('Mise à jour invalide');
+      await expect(failure).rejects.toMatchObject({ refusal: { reason: 'digest', deleted } });
+      expect(deleteFile).toHaveBeenCalledWith(CACHED);
+      expect(getContentUri).not.toHaveBeenCalled();
+      expect(startActivity).not.toHaveBeenCalled();
+      expect(getUpdateProgress()).toBeNull();
+    },
+  );
 
   test('a file that cannot be read fails as any other step does, not as an invalid package', async () => {
     jest.mocked(sha256OfFile).mockRejectedValue(new Error('EIO'));
@@ -145,5 +146,53 @@ describe('the package digest', () => {
       flags: 1,
       type: 'application/vnd.android.package-archive',
     });
+  });
+});
+
+describe('where the package comes from', () => {
+  // Android's downloader follows redirects: the address that answered may not be the one asked for.
+  const SOURCES = [
+    ['the address asked for', true, URL],
+    ['another page of the website', true, 'https://tarnwick.net/cdn/tarnwick.apk'],
+    ['another host', false, 'https://mirror.example/tarnwick.apk'],
+    ['a host that only starts like the website', false, 'https://tarnwick.net.evil.example/x.apk'],
+    ['the website over plain http', false, 'http://tarnwick.net/downloads/tarnwick.apk'],
+  ] as const;
+
+  test.each(SOURCES)(
+    'without a digest, a package from %s is installed: %s',
+    async (_case, installed, finalUrl) => {
+      jest.mocked(downloadToCache).mockImplementation(answeredDownload(CACHED, { finalUrl }));
+      const outcome = downloadAndInstallApk(URL);
+      if (installed) {
+        await expect(outcome).resolves.toBeUndefined();
+        expect(startActivity).toHaveBeenCalledTimes(1);
+      } else {
+        await expect(outcome).rejects.toMatchObject({ refusal: { reason: 'source' } });
+        expect(startActivity).not.toHaveBeenCalled();
+      }
+      expect(getUpdateProgress()).toBeNull();
+    },
+  );
+
+  test.each(SOURCES)(
+    'with a digest, a package from %s is checked and installed',
+    async (_case, _installed, finalUrl) => {
+      jest.mocked(downloadToCache).mockImplementation(answeredDownload(CACHED, { finalUrl }));
+      await downloadAndInstallApk(URL, DIGEST);
+      expect(sha256OfFile).toHaveBeenCalledWith(CACHED);
+      expect(startActivity).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the address is judged before anything is saved', async () => {
+    const save = jest.fn();
+    jest.mocked(downloadToCache).mockImplementation(async (_url, _name, { checkAnswer }) => {
+      checkAnswer({ status: 200, finalUrl: 'https://mirror.example/tarnwick.apk' });
+      save();
+      return { uri: CACHED };
+    });
+    await expect(downloadAndInstallApk(URL)).rejects.toBeInstanceOf(InvalidPackageError);
+    expect(save).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,6 @@
+import { trustedPackageUrl } from '../api/trustedPackageUrl';
 import {
+  type DownloadAnswer,
   deleteFile,
   downloadToCache,
   getContentUri,
@@ -17,27 +19,42 @@ const GRANT_READ_URI_PERMISSION = 1;
 const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 
 /**
+ * Stops a download whose answer cannot give the package. With a digest the bytes are checked
+ * whatever host they come from; without one, only where they come from vouches for them, so the
+ * answer must come from an address the feed could have named, not one a redirect led to.
+ */
+function checkAnswer(sha256: string | undefined) {
+  return ({ status, finalUrl }: DownloadAnswer): void => {
+    if (status !== 200) throw new Error(`Téléchargement échoué (${status})`);
+    if (sha256 === undefined && trustedPackageUrl(finalUrl) === undefined) {
+      throw new InvalidPackageError({ reason: 'source' });
+    }
+  };
+}
+
+/**
  * Downloads the package into the cache and hands it to Android's installer; fails on any step.
- * With a digest, a package that does not match is deleted and fails with InvalidPackageError.
+ * A package the app cannot vouch for fails with InvalidPackageError: one that does not match its
+ * digest (deleted when it can be), or one without a digest served from an untrusted address.
  * The progress view shows from the start of the download until the installer takes over.
  */
 export async function downloadAndInstallApk(url: string, sha256?: string): Promise<void> {
   setUpdateProgress(downloadProgress(0, -1));
   try {
-    const download = await downloadToCache(
-      url,
-      PACKAGE_FILE_NAME,
-      ({ receivedBytes, totalBytes }) =>
+    const download = await downloadToCache(url, PACKAGE_FILE_NAME, {
+      checkAnswer: checkAnswer(sha256),
+      onProgress: ({ receivedBytes, totalBytes }) =>
         setUpdateProgress(downloadProgress(receivedBytes, totalBytes)),
-    );
+    });
     if (download === undefined) throw new Error('Téléchargement impossible');
-    // The downloader keeps the body of any answer, so a 404 page would otherwise reach the installer.
-    if (download.status !== 200) throw new Error(`Téléchargement échoué (${download.status})`);
     if (sha256 !== undefined) {
       setUpdateProgress({ phase: 'verifying' });
       if ((await sha256OfFile(download.uri)) !== sha256) {
-        await deleteFile(download.uri).catch(() => undefined);
-        throw new InvalidPackageError();
+        const deleted = await deleteFile(download.uri).then(
+          () => true,
+          () => false,
+        );
+        throw new InvalidPackageError({ reason: 'digest', deleted });
       }
     }
     const contentUri = await getContentUri(download.uri);

@@ -12,6 +12,7 @@ import {
   sha256OfFile,
   startActivity,
   type CachedDownload,
+  type DownloadAnswer,
   type DownloadProgress,
 } from '../platform/packageInstaller';
 import { withProviders } from '../testing/renderScreen';
@@ -62,21 +63,34 @@ async function acceptOffer(index = 0) {
   await act(async () => accept?.onPress?.());
 }
 
-/** A download that runs until the test ends it, reporting progress as Android does meanwhile. */
+/**
+ * A download that runs until the test ends it, reporting progress as Android does meanwhile. It
+ * ends as the real one does: the answer is checked, then the file is saved or the download fails.
+ */
 function runningDownload() {
   let report: ((progress: DownloadProgress) => void) | undefined;
-  let settle: { resolve: (d: CachedDownload) => void; reject: (e: Error) => void } | undefined;
+  let check: ((answer: DownloadAnswer) => void) | undefined;
+  let settle: { resolve: (d: CachedDownload) => void; reject: (e: unknown) => void } | undefined;
   jest.mocked(downloadToCache).mockImplementationOnce(
-    (_url, _name, onProgress) =>
+    (_url, _name, { checkAnswer, onProgress }) =>
       new Promise((resolve, reject) => {
         report = onProgress;
+        check = checkAnswer;
         settle = { resolve, reject };
       }),
   );
   return {
     progress: (receivedBytes: number, totalBytes: number) =>
       act(async () => report?.({ receivedBytes, totalBytes })),
-    finish: (status = 200) => act(async () => settle?.resolve({ uri: CACHED, status })),
+    finish: (status = 200, finalUrl = PACKAGE_URL) =>
+      act(async () => {
+        try {
+          check?.({ status, finalUrl });
+          settle?.resolve({ uri: CACHED });
+        } catch (refusal) {
+          settle?.reject(refusal);
+        }
+      }),
     fail: (message: string) => act(async () => settle?.reject(new Error(message))),
   };
 }
@@ -193,20 +207,49 @@ describe('a release that publishes its digest', () => {
     expect(bar()).toBeNull();
   });
 
-  test('a package that does not match says "Mise à jour invalide" and opens no link', async () => {
-    const download = runningDownload();
-    await signIn({ ...RELEASE, sha256: DIGEST });
-    await acceptOffer();
-    jest.mocked(sha256OfFile).mockResolvedValueOnce('0'.repeat(64));
+  test.each([
+    ['deleted', undefined, 'Il a été supprimé.'],
+    // The file stays in the cache until the next download replaces it: saying it is gone would be false.
+    ['that could not be deleted', new Error('EBUSY'), "Il n'a pas été installé."],
+  ])(
+    'a package that does not match, %s, says so and opens no link',
+    async (_case, deletion, ending) => {
+      const download = runningDownload();
+      await signIn({ ...RELEASE, sha256: DIGEST });
+      await acceptOffer();
+      jest.mocked(sha256OfFile).mockResolvedValueOnce('0'.repeat(64));
+      if (deletion !== undefined) jest.mocked(deleteFile).mockRejectedValueOnce(deletion);
 
-    await download.finish();
+      await download.finish();
 
-    expect(deleteFile).toHaveBeenCalledWith(CACHED);
-    expect(startActivity).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
-    expect(bar()).toBeNull();
-    expect(alert).toHaveBeenCalledTimes(2);
-    expect(alert.mock.calls[1][0]).toBe('Mise à jour invalide');
-    expect(alert.mock.calls[1][2].map((button) => button.text)).toEqual(['OK']);
-  });
+      expect(deleteFile).toHaveBeenCalledWith(CACHED);
+      expect(startActivity).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(bar()).toBeNull();
+      expect(alert).toHaveBeenCalledTimes(2);
+      expect(alert.mock.calls[1].slice(0, 2)).toEqual([
+        'Mise à jour invalide',
+        `Le fichier téléchargé ne correspond pas à la version annoncée. ${ending}`,
+      ]);
+      expect(alert.mock.calls[1][2].map((button) => button.text)).toEqual(['OK']);
+    },
+  );
+});
+
+test('a release without a digest that a redirect serves from another host opens no link', async () => {
+  const download = runningDownload();
+  await signIn();
+  await acceptOffer();
+
+  // Android's downloader followed the website's redirect to a host the app does not trust.
+  await download.finish(200, 'https://mirror.example/tarnwick-1.2.0.apk');
+
+  expect(startActivity).not.toHaveBeenCalled();
+  expect(openURL).not.toHaveBeenCalled();
+  expect(bar()).toBeNull();
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(alert.mock.calls[1].slice(0, 2)).toEqual([
+    'Mise à jour invalide',
+    "Le téléchargement a été redirigé vers une adresse non reconnue. La mise à jour n'a pas été installée.",
+  ]);
 });

@@ -1,7 +1,18 @@
 import { showAlert } from '../platform/alert';
 import { openLinkQuietly } from '../platform/browser';
 import { downloadAndInstallApk } from './downloadAndInstallApk';
-import { InvalidPackageError } from './InvalidPackageError';
+import { InvalidPackageError, type PackageRefusal } from './InvalidPackageError';
+
+const NOT_THE_ANNOUNCED_FILE = 'Le fichier téléchargé ne correspond pas à la version annoncée.';
+
+function refusalMessage(refusal: PackageRefusal): string {
+  if (refusal.reason === 'source') {
+    return "Le téléchargement a été redirigé vers une adresse non reconnue. La mise à jour n'a pas été installée.";
+  }
+  return refusal.deleted
+    ? `${NOT_THE_ANNOUNCED_FILE} Il a été supprimé.`
+    : `${NOT_THE_ANNOUNCED_FILE} Il n'a pas été installé.`;
+}
 
 let underWay = false;
 
@@ -15,12 +26,8 @@ export function startUpdateInstall(url: string, sha256?: string): void {
   downloadAndInstallApk(url, sha256)
     .catch((error: unknown) => {
       if (error instanceof InvalidPackageError) {
-        // Not the file the feed promised: the browser would fetch the same one.
-        showAlert(
-          'Mise à jour invalide',
-          'Le fichier téléchargé ne correspond pas à la version annoncée. Il a été supprimé.',
-          [{ text: 'OK' }],
-        );
+        // The browser would fetch the same file and install it without our check.
+        showAlert('Mise à jour invalide', refusalMessage(error.refusal), [{ text: 'OK' }]);
       } else {
         // Whatever else goes wrong on the way to the installer, the browser can still fetch it.
         openLinkQuietly(url);

@@ -6,6 +6,7 @@ import type { AppVersionInfo } from '../api/records';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { getAppVersion } from '../platform/appBuildInfo';
 import { downloadToCache, getContentUri, startActivity } from '../platform/packageInstaller';
+import { answeredDownload } from '../testing/answeredDownload';
 import { useUpdateCheck } from './useUpdateCheck';
 
 jest.mock('../api/releaseFeed', () => ({
@@ -56,7 +57,7 @@ async function press(text: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getAppVersion).mockReturnValue('1.1.0');
-  jest.mocked(downloadToCache).mockResolvedValue({ uri: CACHED_FILE, status: 200 });
+  jest.mocked(downloadToCache).mockImplementation(answeredDownload(CACHED_FILE));
   jest
     .mocked(getContentUri)
     .mockResolvedValue('content://net.tarnwick.app/cache/tarnwick-update.apk');
@@ -126,11 +127,10 @@ describe('"Mettre à jour"', () => {
     await signIn(release());
     await press('Mettre à jour');
 
-    expect(downloadToCache).toHaveBeenCalledWith(
-      PACKAGE_URL,
-      'tarnwick-update.apk',
-      expect.any(Function),
-    );
+    expect(downloadToCache).toHaveBeenCalledWith(PACKAGE_URL, 'tarnwick-update.apk', {
+      checkAnswer: expect.any(Function),
+      onProgress: expect.any(Function),
+    });
     expect(getContentUri).toHaveBeenCalledWith(CACHED_FILE);
     expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://net.tarnwick.app/cache/tarnwick-update.apk',
@@ -141,7 +141,7 @@ describe('"Mettre à jour"', () => {
   });
 
   test('a 404 download starts no installer and hands the URL to the link opener', async () => {
-    jest.mocked(downloadToCache).mockResolvedValue({ uri: CACHED_FILE, status: 404 });
+    jest.mocked(downloadToCache).mockImplementation(answeredDownload(CACHED_FILE, { status: 404 }));
     await signIn(release());
     await press('Mettre à jour');
 
@@ -169,7 +169,7 @@ describe('"Mettre à jour"', () => {
   });
 
   test('a link opener that fails too shows nothing', async () => {
-    jest.mocked(downloadToCache).mockResolvedValue({ uri: CACHED_FILE, status: 500 });
+    jest.mocked(downloadToCache).mockImplementation(answeredDownload(CACHED_FILE, { status: 500 }));
     openURL.mockRejectedValue(new Error('Could not open URL'));
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
