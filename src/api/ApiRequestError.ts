@@ -4,6 +4,8 @@ export interface FailureOrigin {
   status?: number;
   /** No answer came at all: no network, a connection that broke off, or the time-out. */
   unreachable?: boolean;
+  /** The message is the backend's own words, not the operation's fallback. */
+  fromBackend?: boolean;
 }
 
 /** The one failure of a backend call: a French message for the member, and the backend's code when it gave one. */
@@ -11,6 +13,7 @@ export class ApiRequestError extends Error {
   readonly reason?: string;
   readonly status?: number;
   readonly unreachable: boolean;
+  readonly fromBackend: boolean;
 
   constructor(message: string, reason?: string, origin: FailureOrigin = {}) {
     super(message);
@@ -18,6 +21,7 @@ export class ApiRequestError extends Error {
     if (reason !== undefined) this.reason = reason;
     if (origin.status !== undefined) this.status = origin.status;
     this.unreachable = origin.unreachable === true;
+    this.fromBackend = origin.fromBackend === true;
     // Keeps instanceof working where classes are compiled down.
     Object.setPrototypeOf(this, ApiRequestError.prototype);
   }
@@ -41,4 +45,9 @@ export function isRefusal(error: unknown): boolean {
     error.status >= 400 &&
     error.status <= 499
   );
+}
+
+/** The backend answered, but failed on its side (a 5xx status). */
+export function isServerFault(error: unknown): boolean {
+  return error instanceof ApiRequestError && error.status !== undefined && error.status >= 500;
 }

@@ -1,4 +1,4 @@
-import { ApiRequestError, isRefusal, isUnreachable } from './ApiRequestError';
+import { ApiRequestError, isRefusal, isServerFault, isUnreachable } from './ApiRequestError';
 import { HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpErrors';
 import { toApiRequestError } from './toApiRequestError';
 
@@ -62,28 +62,50 @@ describe('toApiRequestError', () => {
     if (reason === undefined) expect('reason' in error).toBe(false);
   });
 
-  // A session is forgotten only on a refusal, and sign-in names a dead network: both read these.
-  test.each<[string, unknown, { status?: number; unreachable: boolean }]>([
+  // A session is forgotten only on a refusal, sign-in names a dead network, and screens tell the
+  // backend's own words from the operation's fallback: all of them read these.
+  test.each<[string, unknown, { status?: number; unreachable: boolean; fromBackend: boolean }]>([
     [
-      'a refusal',
+      'a refusal in words',
       new HttpStatusError(401, { message: 'Session expirée' }),
-      { status: 401, unreachable: false },
+      { status: 401, unreachable: false, fromBackend: true },
+    ],
+    [
+      'a refusal with an empty message',
+      new HttpStatusError(404, { message: '', reason: 'missing' }),
+      { status: 404, unreachable: false, fromBackend: false },
+    ],
+    [
+      'a server fault in words',
+      new HttpStatusError(503, { message: 'Maintenance en cours' }),
+      { status: 503, unreachable: false, fromBackend: true },
     ],
     [
       'an HTML error page',
       new HttpStatusError(502, '<h1>Bad Gateway</h1>'),
-      { status: 502, unreachable: false },
+      { status: 502, unreachable: false, fromBackend: false },
     ],
-    ['a transport failure', new HttpNetworkError(new TypeError('x')), { unreachable: true }],
-    ['the time-out', new HttpTimeoutError(20000), { unreachable: true }],
-    ['a failure while handling an answer', new TypeError('Liste attendue'), { unreachable: false }],
+    [
+      'a transport failure',
+      new HttpNetworkError(new TypeError('x')),
+      { unreachable: true, fromBackend: false },
+    ],
+    ['the time-out', new HttpTimeoutError(20000), { unreachable: true, fromBackend: false }],
+    [
+      'a failure while handling an answer',
+      new TypeError('Liste attendue'),
+      { unreachable: false, fromBackend: false },
+    ],
   ])('%s keeps where the call ended', (_case, failure, origin) => {
     const error = toApiRequestError(failure, FALLBACK);
-    expect({ status: error.status, unreachable: error.unreachable }).toEqual({
-      status: undefined,
-      ...origin,
-    });
-    expect(isRefusal(error)).toBe(origin.status !== undefined && origin.status < 500);
+    expect({
+      status: error.status,
+      unreachable: error.unreachable,
+      fromBackend: error.fromBackend,
+    }).toEqual({ status: undefined, ...origin });
+    const status = origin.status ?? 0;
+    expect(isRefusal(error)).toBe(status >= 400 && status < 500);
+    expect(isServerFault(error)).toBe(status >= 500);
     expect(isUnreachable(error)).toBe(origin.unreachable);
   });
 

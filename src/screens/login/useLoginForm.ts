@@ -2,12 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiRequestError, isUnreachable } from '../../api/ApiRequestError';
 import { clipMessage } from '../../api/clipMessage';
+import { SERVER_UNREACHABLE } from '../../api/failureNotice';
 import { useAuth } from '../../root/AuthContext';
 import { isTwoFactorError } from './isTwoFactorError';
 
 export const GENERIC_FAILURE = 'Une erreur est survenue';
 export const CODE_REFUSED = 'Code invalide, réessaie.';
-export const SERVER_UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
+export { SERVER_UNREACHABLE };
 
 type Outcome =
   | { kind: 'none' }
