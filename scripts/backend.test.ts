@@ -7,7 +7,13 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { freePort } from '../e2e/support/freePort';
-import { canListen, descendants, eventually, expectEnded } from './testing/processTree';
+import {
+  canListen,
+  descendants,
+  eventually,
+  expectEnded,
+  killedAfterEach,
+} from './testing/processTree';
 
 const ROOT = join(__dirname, '..');
 const BACKEND_SCRIPT = (
@@ -20,19 +26,7 @@ interface Run {
   output: () => string;
 }
 
-// Every process a test has seen, so that a failed test leaves none behind either.
-const seen = new Set<number>();
-
-afterEach(() => {
-  for (const pid of seen) {
-    try {
-      process.kill(pid, 'SIGKILL');
-    } catch {
-      // Gone, as it should be.
-    }
-  }
-  seen.clear();
-});
+const seen = killedAfterEach();
 
 function startBackend(apiPort: number, sitePort: number): Run {
   const script = spawn('sh', ['-c', BACKEND_SCRIPT], {

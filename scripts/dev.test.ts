@@ -8,7 +8,13 @@ import { dirname, join } from 'node:path';
 
 import { freePort } from '../e2e/support/freePort';
 import { jsonCall } from '../server/testing/jsonCall';
-import { canListen, descendants, eventually, expectEnded } from './testing/processTree';
+import {
+  canListen,
+  descendants,
+  eventually,
+  expectEnded,
+  killedAfterEach,
+} from './testing/processTree';
 
 const ROOT = join(__dirname, '..');
 const FAKE_EXPO = join(__dirname, 'testing', 'fakeExpoCli.js');
@@ -34,8 +40,7 @@ interface Run {
   processes: Map<number, string>;
 }
 
-// Every process a test has seen, so that a failed test leaves none behind either.
-const seen = new Set<number>();
+const seen = killedAfterEach();
 const scratch = mkdtempSync(join(tmpdir(), 'tarnwick-dev-'));
 let savedEnvFile: string | undefined;
 
@@ -48,17 +53,6 @@ afterAll(() => {
   rmSync(scratch, { recursive: true, force: true });
   if (savedEnvFile === undefined) rmSync(LAST_ENV_FILE, { force: true });
   else writeFileSync(LAST_ENV_FILE, savedEnvFile);
-});
-
-afterEach(() => {
-  for (const pid of seen) {
-    try {
-      process.kill(pid, 'SIGKILL');
-    } catch {
-      // Gone, as it should be.
-    }
-  }
-  seen.clear();
 });
 
 async function startDev(): Promise<Run> {

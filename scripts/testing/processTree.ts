@@ -66,3 +66,22 @@ export async function expectEnded(processes: Map<number, string>): Promise<void>
     );
   }
 }
+
+/**
+ * The processes a test has seen, each killed after the test, so that a failed test leaves none
+ * behind either. Call it once at the top of a test file.
+ */
+export function killedAfterEach(): Set<number> {
+  const seen = new Set<number>();
+  afterEach(() => {
+    for (const pid of seen) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // Gone, as it should be.
+      }
+    }
+    seen.clear();
+  });
+  return seen;
+}
