@@ -1,10 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
 import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
-import { resetStandIn, siteUrl } from './support/standIn';
+import { apiUrl, resetStandIn, siteUrl } from './support/standIn';
 
 const LATEST = [
   'Mise à jour 1.21 : le Skyblock fait peau neuve',
@@ -12,6 +12,7 @@ const LATEST = [
   'Maintenance du PvP Box',
 ];
 const OLDER = ['Rappel : le règlement évolue', 'Le concours de construction du Créatif'];
+const UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -144,6 +145,39 @@ test('"Tout voir" lists every article, with the author rule', async ({ page }) =
       .last()
       .getByText(/fermes automatiques/),
   ).toBeVisible();
+});
+
+test('a dead network on the news list and on an article is said as such, and "Réessayer" brings them', async ({
+  page,
+}) => {
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  const offline = (route: Route) => route.abort('internetdisconnected');
+  const alert = page.getByRole('alert').filter({ visible: true });
+  const retry = page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true });
+
+  await page.route(`${apiUrl()}/posts`, offline, { times: 1 });
+  await page.getByRole('button', { name: 'Tout voir' }).click();
+  await expect(alert).toHaveText(UNREACHABLE);
+  await screenshot(page, 'home-news-offline');
+  await auditScreen(page, 'news list offline');
+  await retry.click();
+  await expect(articleButton(page, OLDER[0])).toBeVisible();
+  await expect(alert).toHaveCount(0);
+
+  // Not "Article introuvable": the article is there, the network is not.
+  await page.route(`${apiUrl()}/posts/*`, offline, { times: 1 });
+  await articleButton(page, OLDER[0]).click();
+  await expect(page.getByRole('heading', { name: OLDER[0] })).toBeVisible();
+  await expect(alert).toHaveText(UNREACHABLE);
+  await screenshot(page, 'home-article-offline');
+  await retry.click();
+  await expect(
+    page
+      .frameLocator('iframe')
+      .last()
+      .getByText(/fermes automatiques/),
+  ).toBeVisible();
+  await expect(alert).toHaveCount(0);
 });
 
 test('the avatar leads to the profile, then to the changelog', async ({ page }) => {

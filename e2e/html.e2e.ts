@@ -167,8 +167,9 @@ async function exerciseTraps(page: Page, view: FrameLocator, heading: string, se
   );
   await expectOpensBeside(page, view, heading, view.getByText('Le règlement dans une ombre'));
 
-  // The timed redirects were set for one second: give them time to try.
-  await page.waitForTimeout(2500);
+  // The timed redirects were set for one second after the document came: wait until the view's
+  // document has lived past that by its own clock (a frame without scripts runs no timer to say so).
+  await expect.poll(() => viewFrame(page).evaluate(() => performance.now())).toBeGreaterThan(2500);
   await expectDocumentIntact(page, view, heading);
 
   expect(seen.dialogs).toEqual([]);
@@ -212,15 +213,22 @@ test('the document the device view is given goes nowhere by itself in the same e
     if (frame === page.mainFrame()) navigations.push(frame.url());
   });
 
+  // A witness of the engine's own: a timed redirect within the page, set for later than the traps'
+  // one second. Once it has moved the page, any of theirs would have gone first.
+  const witness = `${address}#temoin`;
   await page.route(address, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: html.replace('<head>', '<head>\n<meta http-equiv="refresh" content="2; url=#temoin">'),
+    }),
   );
   await page.goto(address);
   await expect(page.getByText('Fin du message importé.')).toBeVisible();
-  await page.waitForTimeout(2500);
-  expect(navigations).toEqual([address]);
-  // The redirects there would have reached the link opener: none is even asked for. The frames,
-  // objects and embeds that ask for outside pages are refused by the policy, and load nothing.
+  await expect.poll(() => navigations.length).toBeGreaterThan(1);
+  expect(navigations).toEqual([address, witness]);
+  // The redirects there would have reached the link opener: none is even asked for (the witness
+  // stays in its document, which the engine does not count as a request). The frames, objects and
+  // embeds that ask for outside pages are refused by the policy, and load nothing.
   expect(unasked(seen)).toEqual([]);
   for (const url of seen.frameNavigations) expect(url).toMatch(NOWHERE_ELSE);
   expect(await probesHit(page)).toEqual([]);

@@ -27,7 +27,9 @@ test('the shop that failed to load comes back with "Réessayer"', async ({ page 
   });
   await signIn(page, 'Steve_Demo', 'demo1234');
   await openTab(page, 'Boutique');
-  await expect(page.getByRole('alert')).toHaveText('Impossible de récupérer la boutique');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Impossible de joindre le serveur. Vérifie ta connexion.',
+  );
   const retry = page.getByRole('button', { name: 'Réessayer' });
   await expect(retry).toBeVisible();
   const box = await retry.boundingBox();

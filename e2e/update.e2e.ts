@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { screenshot } from './support/screenshot';
-import { signIn } from './support/signIn';
+import { signIn, signOut, submitLogin } from './support/signIn';
 import { resetStandIn, siteUrl } from './support/standIn';
 
 // The stand-in publishes the running version, so nothing is offered; these journeys serve its own
@@ -76,9 +76,15 @@ test.describe('a package anywhere else is no update', () => {
       const reads = await offerNewerRelease(page, url());
       await signIn(page, 'Steve_Demo', 'demo1234');
       await expect.poll(reads).toBe(1);
-      // The feed has been read and judged: give a dialog time to show if it were to.
-      await page.waitForTimeout(500);
-      await expect(updateDialog(page)).toHaveCount(0);
+      // The next sign-in reads the feed again, naming the website's own package this time: once
+      // its offer shows, the first answer has been judged too, and it offered nothing.
+      await signOut(page);
+      await page.unroute(`${siteUrl()}/app-version.json`);
+      const readsAgain = await offerNewerRelease(page);
+      await submitLogin(page, 'Steve_Demo', 'demo1234');
+      await expect(updateDialog(page)).toBeVisible();
+      expect(readsAgain()).toBe(1);
+      await expect(updateDialog(page)).toHaveCount(1);
     });
   }
 });

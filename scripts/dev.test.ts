@@ -3,12 +3,18 @@
 // started is left and every port is free again.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { freePort } from '../e2e/support/freePort';
 import { jsonCall } from '../server/testing/jsonCall';
+import {
+  canListen,
+  descendants,
+  eventually,
+  expectEnded,
+  killedAfterEach,
+} from './testing/processTree';
 
 const ROOT = join(__dirname, '..');
 const FAKE_EXPO = join(__dirname, 'testing', 'fakeExpoCli.js');
@@ -34,8 +40,7 @@ interface Run {
   processes: Map<number, string>;
 }
 
-// Every process a test has seen, so that a failed test leaves none behind either.
-const seen = new Set<number>();
+const seen = killedAfterEach();
 const scratch = mkdtempSync(join(tmpdir(), 'tarnwick-dev-'));
 let savedEnvFile: string | undefined;
 
@@ -49,64 +54,6 @@ afterAll(() => {
   if (savedEnvFile === undefined) rmSync(LAST_ENV_FILE, { force: true });
   else writeFileSync(LAST_ENV_FILE, savedEnvFile);
 });
-
-afterEach(() => {
-  for (const pid of seen) {
-    try {
-      process.kill(pid, 'SIGKILL');
-    } catch {
-      // Gone, as it should be.
-    }
-  }
-  seen.clear();
-});
-
-function descendants(root: number): Map<number, string> {
-  const table = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,args='], { encoding: 'utf8' });
-  const rows = table
-    .split('\n')
-    .map((line) => /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line))
-    .filter((match) => match !== null)
-    .map(([, pid, ppid, args]) => ({ pid: Number(pid), ppid: Number(ppid), args }));
-  const found = new Map<number, string>([[root, '(the script)']]);
-  for (let grew = true; grew;) {
-    grew = false;
-    for (const row of rows) {
-      if (found.has(row.ppid) && !found.has(row.pid)) {
-        found.set(row.pid, row.args);
-        grew = true;
-      }
-    }
-  }
-  return found;
-}
-
-async function eventually<T>(what: string, probe: () => T | undefined, ms = 20_000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function canListen(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
 
 async function startDev(): Promise<Run> {
   const [apiPort, sitePort, expoPort] = [await freePort(), await freePort(), await freePort()];
@@ -149,13 +96,7 @@ async function startDev(): Promise<Run> {
 
 async function expectAllGone(run: Run): Promise<void> {
   await run.exit;
-  for (const [pid, args] of run.processes) {
-    await eventually(
-      `process ${pid} (${args}) to end`,
-      () => (isRunning(pid) ? undefined : true),
-      5000,
-    );
-  }
+  await expectEnded(run.processes);
   for (const port of run.ports) expect(await canListen(port)).toBe(true);
 }
 

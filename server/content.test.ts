@@ -2,29 +2,38 @@ import { createApi } from '../src/api/createApi';
 import { createHttpClient } from '../src/api/httpClient';
 import { buildContent } from './content';
 import { startStandIn } from './createServers';
+import { SEED_FAQ } from './seed/faq';
 import { GENERATED_WIKI_SLUG } from './seed/generatedContent';
+import { seedPosts } from './seed/posts';
 
 const SITE = 'http://127.0.0.1:4001';
 
 describe('content sizes', () => {
+  const seed = buildContent(SITE);
+
   test('without sizes the seed is served as it is', () => {
-    const content = buildContent(SITE);
-    expect(content.posts).toHaveLength(6);
-    expect(content.faq).toHaveLength(7);
-    expect(content.wiki.map((category) => category.slug)).not.toContain(GENERATED_WIKI_SLUG);
+    expect(seed.posts).toEqual(seedPosts(SITE));
+    expect(seed.faq).toEqual(SEED_FAQ);
+    expect(seed.wiki.map((category) => category.slug)).not.toContain(GENERATED_WIKI_SLUG);
   });
 
-  test.each([
-    ['fewer than the seed keep the seed in order', 3, 3],
-    ['none at all', 0, 0],
-    ['more than the seed add generated items after it', 2000, 2000],
-  ])('%s', (_, asked, length) => {
-    const seed = buildContent(SITE);
-    const content = buildContent(SITE, { faqEntries: asked, posts: asked });
-    expect(content.faq).toHaveLength(length);
-    expect(content.posts).toHaveLength(length);
-    expect(content.faq.slice(0, 3)).toEqual(seed.faq.slice(0, Math.min(3, length)));
-    expect(content.posts.slice(0, 3)).toEqual(seed.posts.slice(0, Math.min(3, length)));
+  const LISTS = [
+    { list: 'faq', size: 'faqEntries' },
+    { list: 'posts', size: 'posts' },
+  ] as const;
+
+  describe.each(LISTS)('$list', ({ list, size }) => {
+    const seedLength = seed[list].length;
+    test.each([
+      ['fewer than the seed keep the start of the seed in order', seedLength - 1],
+      ['none at all', 0],
+      ['as many as the seed serve the seed', seedLength],
+      ['more than the seed add generated items after it', 2000],
+    ])('%s', (_, asked) => {
+      const items = buildContent(SITE, { [size]: asked })[list];
+      expect(items).toHaveLength(asked);
+      expect(items.slice(0, seedLength)).toEqual(seed[list].slice(0, asked));
+    });
   });
 
   test('generated items are unique where the app keys them, and posts stay newest first', () => {

@@ -73,6 +73,29 @@ function boundPort(app: FastifyInstance): number {
   return address.port;
 }
 
+/**
+ * Listens, or says which setting moves a port that something else holds: Node's own error names
+ * only the address.
+ */
+async function listen(
+  app: FastifyInstance,
+  host: string,
+  port: number,
+  what: string,
+  setting: string,
+): Promise<void> {
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException | null)?.code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `The ${what} port ${host}:${port} is already in use (another stand-in still running?). ` +
+        `Stop what holds it, or choose another port with ${setting} (0 picks a free one).`,
+      { cause: error },
+    );
+  }
+}
+
 function statusOf(error: unknown): number {
   const code = (error as { statusCode?: unknown } | null)?.statusCode;
   return typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
@@ -139,7 +162,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     sendPage(reply, 'Page introuvable', '<p>Cette page n’existe pas ou a été déplacée.</p>', 404),
   );
 
-  await site.listen({ host, port: options.sitePort ?? DEFAULT_SITE_PORT });
+  await listen(site, host, options.sitePort ?? DEFAULT_SITE_PORT, 'website', 'TARNWICK_SITE_PORT');
   // Set before any request can be served: listen resolves ahead of the next connection event.
   siteUrl = origin(publicHost, boundPort(site));
   content = buildContent(siteUrl, options);
@@ -162,7 +185,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     api.setNotFoundHandler((_request, reply) =>
       sendError(reply, 404, 'Cette adresse n’existe pas.', 'not_found'),
     );
-    await api.listen({ host, port: options.apiPort ?? DEFAULT_API_PORT });
+    await listen(api, host, options.apiPort ?? DEFAULT_API_PORT, 'API', 'TARNWICK_API_PORT');
 
     return {
       apiUrl: origin(publicHost, boundPort(api)),

@@ -1,4 +1,5 @@
-// `npm run backend`: the stand-in backend and website on their own, until Ctrl+C.
+// `npm run backend`: the stand-in backend and website on their own, until Ctrl+C. The npm script
+// `exec`s node, so that a signal npm passes on reaches this process rather than npm's `sh -c`.
 import { startStandIn } from './createServers';
 import { readStandInSettings } from './readStandInSettings';
 import { describeStandIn } from './describeStandIn';
@@ -20,8 +21,8 @@ async function main(): Promise<void> {
       },
     );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // npm hands SIGINT and SIGTERM to the script it runs; a closed terminal sends SIGHUP.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
 
   // Started by the dev script: it learns the addresses here, and the stand-in goes when it goes.
   if (process.send !== undefined) {

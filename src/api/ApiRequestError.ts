@@ -37,7 +37,7 @@ export function isUnreachable(error: unknown): boolean {
   return error instanceof ApiRequestError && error.unreachable;
 }
 
-/** The backend answered, broken (a 5xx status). */
-export function isServerFailure(error: unknown): error is ApiRequestError {
+/** The backend answered, but failed on its side (a 5xx status). */
+export function isServerFault(error: unknown): boolean {
   return error instanceof ApiRequestError && error.status !== undefined && error.status >= 500;
 }

@@ -1,4 +1,4 @@
-import { ApiRequestError, isServerFailure, isUnreachable } from './ApiRequestError';
+import { ApiRequestError, isServerFault, isUnreachable } from './ApiRequestError';
 import { HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpErrors';
 import { toApiRequestError } from './toApiRequestError';
 
@@ -62,11 +62,11 @@ describe('toApiRequestError', () => {
     if (reason === undefined) expect('reason' in error).toBe(false);
   });
 
-  // A session is forgotten only on a refusal, and sign-in names a dead network and a broken
-  // server: they read where the call ended and whose words the message are.
+  // A session is forgotten only on a refusal, sign-in names a dead network and a broken server,
+  // and screens tell the backend's own words from the operation's fallback: all of them read these.
   test.each<[string, unknown, { status?: number; unreachable: boolean; fromBackend: boolean }]>([
     [
-      'a refusal',
+      'a refusal in words',
       new HttpStatusError(401, { message: 'Session expirée' }),
       { status: 401, unreachable: false, fromBackend: true },
     ],
@@ -76,7 +76,12 @@ describe('toApiRequestError', () => {
       { status: 403, unreachable: false, fromBackend: false },
     ],
     [
-      'a broken server that says why',
+      'a refusal with an empty message',
+      new HttpStatusError(404, { message: '', reason: 'missing' }),
+      { status: 404, unreachable: false, fromBackend: false },
+    ],
+    [
+      'a server fault in words',
       new HttpStatusError(503, { message: 'Maintenance en cours' }),
       { status: 503, unreachable: false, fromBackend: true },
     ],
@@ -103,7 +108,7 @@ describe('toApiRequestError', () => {
       unreachable: error.unreachable,
       fromBackend: error.fromBackend,
     }).toEqual({ status: undefined, ...origin });
-    expect(isServerFailure(error)).toBe(origin.status !== undefined && origin.status >= 500);
+    expect(isServerFault(error)).toBe((origin.status ?? 0) >= 500);
     expect(isUnreachable(error)).toBe(origin.unreachable);
   });
 

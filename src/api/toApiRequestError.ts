@@ -7,7 +7,8 @@ import { isJsonObject } from './isJsonObject';
  * The one place that reads an error body. Only an error answer carries one: its "message" wins
  * when it is non-empty text, its "reason" is kept when it is text (or a number, as its decimal
  * text). Transport failures, time-outs and failures while handling an answer get the fallback.
- * The error keeps the answer's status, or marks a call that got no answer at all.
+ * The error keeps the answer's status, or marks a call that got no answer at all, and says
+ * whether its message is the backend's own.
  * An `ApiRequestError` is already in its final form and comes back unchanged. Screens draw the
  * message as it is, so only its first 300 characters are kept.
  */

@@ -1,32 +1,45 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { failureNotice } from '../api/failureNotice';
+import { usePullToRefresh } from '../lib/usePullToRefresh';
+import type { RemoteData } from '../lib/useRemoteData';
 import { colors } from '../theme';
 import { CenteredSpinner } from './CenteredSpinner';
 import { PrimaryButton } from './PrimaryButton';
 
 interface Props<T> {
-  data: T | undefined;
-  error: string | undefined;
-  /** Offered under the error text: a screen that lives all session must be able to load again. */
-  onRetry?: () => void;
+  remote: RemoteData<T>;
+  /** Said for a failure that is neither the network's nor the backend's (see `failureNotice`). */
+  ownText: string;
+  /** "Réessayer" after any failure, not only where trying again may help: for a screen that lives all session. */
+  alwaysRetry?: boolean;
   children: (data: T) => ReactNode;
 }
 
-/** Spinner until the first answer, the error text when the fetch failed (it wins), else the content. */
-export function RemoteContent<T>({ data, error, onRetry, children }: Props<T>) {
-  if (error !== undefined) {
+/**
+ * Spinner until the first answer, the failure's text when the fetch failed (it wins), else the
+ * content. "Réessayer" shows the spinner again until the next answer.
+ */
+export function RemoteContent<T>({ remote, ownText, alwaysRetry = false, children }: Props<T>) {
+  // Busy from the press to the answer, as a pull is.
+  const { refreshing: retrying, refresh: retry } = usePullToRefresh(remote.reload);
+  if (retrying) return <CenteredSpinner />;
+  if (remote.failure !== undefined) {
+    const notice = failureNotice(remote.failure.cause, ownText);
     return (
       <View style={styles.center}>
         <Text style={styles.error} accessibilityRole="alert">
-          {error}
+          {notice.text}
         </Text>
-        {onRetry !== undefined && <PrimaryButton label="Réessayer" onPress={onRetry} />}
+        {(notice.canRetry || alwaysRetry) && (
+          <PrimaryButton label="Réessayer" onPress={() => void retry()} />
+        )}
       </View>
     );
   }
-  if (data === undefined) return <CenteredSpinner />;
-  return <>{children(data)}</>;
+  if (remote.data === undefined) return <CenteredSpinner />;
+  return <>{children(remote.data)}</>;
 }
 
 const styles = StyleSheet.create({

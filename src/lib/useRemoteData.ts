@@ -1,104 +1,46 @@
-import {
-  type DependencyList,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { failureText } from '../api/ApiRequestError';
+/** A failed fetch; boxed, so that whatever was thrown, even undefined, counts as a failure. */
+export interface Failed {
+  cause: unknown;
+}
 
 export interface RemoteData<T> {
+  /** The last answer; undefined until the first one. */
   data: T | undefined;
-  error: string | undefined;
-  /** Fetches again; resolves once the answer (or failure) has been taken in. */
+  /** The last fetch's failure, until a later fetch succeeds. */
+  failure: Failed | undefined;
+  /** Fetches again; what is shown stays until the answer replaces it. Never rejects. */
   reload: () => Promise<void>;
-  /** Clears the error, so that the spinner shows again, then fetches again. */
-  retry: () => Promise<void>;
 }
 
-interface Options {
-  /** A success clears an earlier error (lists that can be refreshed); otherwise an error stays. */
-  clearErrorOnSuccess?: boolean;
-}
-
-/** What was fetched, and for which `deps`. */
 interface Held<T> {
-  deps: DependencyList;
-  data: T | undefined;
-  error: string | undefined;
-}
-
-function sameDeps(a: DependencyList, b: DependencyList): boolean {
-  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+  data?: T;
+  failure?: Failed;
 }
 
 /**
- * Fetches when the screen opens and whenever `deps` change. No cache, no cancellation: an answer
- * that lands after the screen has gone is simply dropped, and so is one for former `deps`.
+ * Fetches when the component mounts, and again on `reload`, always with the loader of its first
+ * render: where a parameter can change, key the component by it, so that a new parameter is a new
+ * component with a new fetch. No cache, no cancellation: the last answer to land wins, and React
+ * drops one that lands after the component has gone.
  */
-export function useRemoteData<T>(
-  load: () => Promise<T>,
-  otherFailureText: string,
-  deps: DependencyList,
-  options: Options = {},
-): RemoteData<T> {
-  const [held, setHeld] = useState<Held<T>>(() => ({ deps, data: undefined, error: undefined }));
-  let shown = held;
-  if (!sameDeps(held.deps, deps)) {
-    // New deps (another article on the same screen): nothing of the former ones may show, not even
-    // for one frame. React redoes this render with the reset state before anything is drawn.
-    shown = { deps, data: undefined, error: undefined };
-    setHeld(shown);
-  }
-
-  const mounted = useRef(true);
-  const loadRef = useRef(load);
-  const depsRef = useRef(deps);
-  // Layout effects run before the fetch effect below, so a fetch always uses this render's loader.
-  useLayoutEffect(() => {
-    loadRef.current = load;
-    depsRef.current = deps;
-  });
-  const clearError = options.clearErrorOnSuccess === true;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+export function useRemoteData<T>(load: () => Promise<T>): RemoteData<T> {
+  const [firstLoad] = useState(() => load);
+  const [held, setHeld] = useState<Held<T>>({});
 
   const reload = useCallback(async () => {
-    const forDeps = depsRef.current;
-    const take = (change: (current: Held<T>) => Held<T>) => {
-      if (!mounted.current) return;
-      setHeld((current) => (sameDeps(current.deps, forDeps) ? change(current) : current));
-    };
     try {
-      const answer = await loadRef.current();
-      take((current) => ({
-        ...current,
-        data: answer,
-        error: clearError ? undefined : current.error,
-      }));
-    } catch (failure) {
-      const text = failureText(failure, otherFailureText);
-      take((current) => ({ ...current, error: text }));
+      const data = await firstLoad();
+      setHeld({ data });
+    } catch (cause) {
+      setHeld((current) => ({ data: current.data, failure: { cause } }));
     }
-  }, [otherFailureText, clearError]);
-
-  const retry = useCallback(() => {
-    setHeld((current) => ({ ...current, error: undefined }));
-    return reload();
-  }, [reload]);
+  }, [firstLoad]);
 
   useEffect(() => {
     void reload();
-    // The caller's deps decide when to fetch again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [reload]);
 
-  return { data: shown.data, error: shown.error, reload, retry };
+  return { data: held.data, failure: held.failure, reload };
 }

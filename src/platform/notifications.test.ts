@@ -2,14 +2,12 @@ import type * as Notifications from 'expo-notifications';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
-import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 import appConfig from '../../app.config';
 import {
   ensureNotificationChannel,
   getPushToken,
   NOTIFICATION_CHANNEL_ID,
-  requestNotificationPermission,
   setForegroundPresentation,
 } from './notifications';
 
@@ -38,7 +36,6 @@ const HIGH = 6;
 const lib = {
   setNotificationHandler: jest.mocked(setNotificationHandler),
   setNotificationChannelAsync: jest.mocked(setNotificationChannelAsync),
-  requestPermissionsAsync: jest.mocked(requestPermissionsAsync),
   getExpoPushTokenAsync: jest.mocked(getExpoPushTokenAsync),
 };
 
@@ -71,13 +68,6 @@ test('the channel: "default" as the plugin config names it, HIGH importance, a F
     (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
   );
   expect(notifications?.[1]).toMatchObject({ defaultChannel: NOTIFICATION_CHANNEL_ID });
-});
-
-test('the prompt reports the answer', async () => {
-  lib.requestPermissionsAsync.mockResolvedValue({
-    granted: true,
-  } as Notifications.NotificationPermissionsStatus);
-  await expect(requestNotificationPermission()).resolves.toBe(true);
 });
 
 test.each([

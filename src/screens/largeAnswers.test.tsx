@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getShopCategories, getShopCategory, getWikiCategories } from '../api/endpoints';
 import type { ServerOption } from '../api/records';
@@ -18,6 +19,9 @@ jest.mock('../api/endpoints');
 jest.mock('../platform/browser');
 
 failOnConsoleError();
+
+// Lists batch their renders, and what a scroll brings, on timers: fake ones run only inside act().
+jest.useFakeTimers();
 
 const SIZES = [100, 100_000];
 
@@ -69,6 +73,79 @@ const GRIDS: GridCase[] = [
   },
 ];
 
+type Shown = ReturnType<typeof screen.getByRole>;
+
+/**
+ * The drawn cards sit two by two in rows, in order, each cell taking 47 % and growing: a row's
+ * cards are n and n + 1 for an even n, and a card alone in its row is the last one, spanning it.
+ */
+function expectPairs(label: (n: number) => string) {
+  const prefix = label(0).replace(/0$/, '');
+  const cards = screen
+    .getAllByRole('button')
+    .filter((button) => String(button.props.accessibilityLabel).startsWith(prefix));
+  const rows = new Map<Shown, number[]>();
+  for (const card of cards) {
+    // The grid's cell around the card (a package's button sits deep in its tile).
+    let cell = card.parent;
+    while (cell !== null && StyleSheet.flatten(cell.props.style)?.flexBasis === undefined) {
+      cell = cell.parent;
+    }
+    expect(cell).toHaveStyle({ flexBasis: '47%', flexGrow: 1 });
+    const row = cell?.parent;
+    if (row === null || row === undefined) throw new Error('a card outside any row');
+    expect(row).toHaveStyle({ flexDirection: 'row' });
+    const n = Number(String(card.props.accessibilityLabel).slice(prefix.length));
+    rows.set(row, [...(rows.get(row) ?? []), n]);
+  }
+  const drawn = cards.length;
+  for (const numbers of rows.values()) {
+    const [first] = numbers;
+    expect(first % 2).toBe(0);
+    expect(numbers).toEqual(numbers.length === 2 ? [first, first + 1] : [first]);
+  }
+  expect(drawn).toBeGreaterThan(0);
+}
+
+// Rows as a phone lays them out, and its window.
+const ROW_HEIGHT = 132;
+const WINDOW = { width: 412, height: 800 };
+
+/** Lays the grid out as a phone would, then scrolls it to its end, as a member's fling does. */
+async function scrollToEnd(card: Shown, count: number) {
+  let list: Shown | null = card;
+  while (list !== null && list.props.onScroll === undefined) list = list.parent;
+  if (list === null) throw new Error('no scrolling list');
+  const scroller = list;
+  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } });
+  // Each drawn row reports its place: the list then knows how tall rows are.
+  const rowCells = new Set<Shown>();
+  for (const button of screen.getAllByRole('button')) {
+    let cell: Shown | null = button.parent;
+    while (cell !== null && cell !== scroller && cell.props.onLayout === undefined)
+      cell = cell.parent;
+    if (cell !== null && cell !== scroller) rowCells.add(cell);
+  }
+  let row = 0;
+  for (const cell of rowCells) {
+    const layout = { x: 0, y: row * ROW_HEIGHT, width: WINDOW.width, height: ROW_HEIGHT - 12 };
+    await fireEvent(cell, 'layout', { nativeEvent: { layout } });
+    row += 1;
+  }
+  const height = Math.ceil(count / 2) * ROW_HEIGHT;
+  await fireEvent(scroller, 'contentSizeChange', WINDOW.width, height);
+  await fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height - WINDOW.height },
+      contentSize: { width: WINDOW.width, height },
+      layoutMeasurement: WINDOW,
+    },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
 describe.each(GRIDS)('$name', ({ Screen, params, feed, label }) => {
   async function drawn(count: number): Promise<string[]> {
     feed(count);
@@ -84,6 +161,17 @@ describe.each(GRIDS)('$name', ({ Screen, params, feed, label }) => {
     await view.unmount();
     return labels;
   }
+
+  test('pairs its cards two by two, at the top and scrolled to the end, where the lone last one spans its row', async () => {
+    const count = 1001;
+    feed(count);
+    await renderScreen(Screen, { params, otherRoutes: ['WikiCategory', 'ShopCategory'] });
+    await act(async () => undefined);
+    expectPairs(label);
+    await scrollToEnd(screen.getByRole('button', { name: label(0) }), count);
+    expect(screen.getByRole('button', { name: label(count - 1) })).toBeOnTheScreen();
+    expectPairs(label);
+  });
 
   test('draws the same few cards for 100 or 100,000 entries, in order from the first', async () => {
     const [few, many] = [await drawn(SIZES[0]), await drawn(SIZES[1])];
@@ -112,7 +200,11 @@ test('the server picker draws a screenful of 100,000 options, each one still ans
   const options = screen.getAllByRole('button');
   expect(options.length).toBeGreaterThanOrEqual(2);
   expect(options.length).toBeLessThanOrEqual(40);
-  expect(options[0]).toHaveProp('accessibilityLabel', 'Serveur Serveur n° 0');
-  await fireEvent.press(options[1]);
-  expect(onSelect).toHaveBeenCalledWith('s1');
+  // The drawn options are the first ones, in order, and each chooses its own server.
+  for (const [n, option] of options.entries()) {
+    expect(option).toHaveProp('accessibilityLabel', `Serveur Serveur n° ${n}`);
+    await fireEvent.press(option);
+    expect(onSelect).toHaveBeenLastCalledWith(`s${n}`);
+  }
+  expect(onSelect).toHaveBeenCalledTimes(options.length);
 });

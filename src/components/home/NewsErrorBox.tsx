@@ -1,15 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { FailureNotice } from '../../api/failureNotice';
 import { colors, radius } from '../../theme';
+import { OutlinedButton } from '../OutlinedButton';
 import { withOpacity } from './withOpacity';
 
-/** A failed refresh, shown above the articles that stay on screen. */
-export function NewsErrorBox({ message }: { message: string }) {
+interface Props {
+  notice: FailureNotice;
+  onRetry: () => void;
+}
+
+/** A failed fetch, shown above the articles that stay on screen; a pull retries it as well. */
+export function NewsErrorBox({ notice, onRetry }: Props) {
   return (
     <View style={styles.box}>
       <Text style={styles.text} accessibilityRole="alert">
-        {message}
+        {notice.text}
       </Text>
+      {/* The browser build has no pull-to-refresh. */}
+      {notice.canRetry && <OutlinedButton label="Réessayer" onPress={onRetry} />}
     </View>
   );
 }
@@ -17,6 +26,7 @@ export function NewsErrorBox({ message }: { message: string }) {
 const styles = StyleSheet.create({
   box: {
     padding: 14,
+    gap: 12,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: withOpacity(colors.danger, 0.25),

@@ -11,11 +11,11 @@ async function loadFaq() {
 }
 
 export function FaqScreen() {
-  const { data, error } = useRemoteData(loadFaq, 'Impossible de charger la FAQ', []);
+  const faq = useRemoteData(loadFaq);
   return (
     <ScreenFrame>
       <BackHeader title="FAQ" />
-      <RemoteContent data={data} error={error}>
+      <RemoteContent remote={faq} ownText="Impossible de charger la FAQ">
         {(entries) => <FaqList entries={entries} />}
       </RemoteContent>
     </ScreenFrame>

@@ -16,11 +16,11 @@ async function loadPartners(): Promise<PartnersPage> {
 }
 
 export function PartnersScreen() {
-  const { data, error } = useRemoteData(loadPartners, 'Impossible de charger les partenaires', []);
+  const partners = useRemoteData(loadPartners);
   return (
     <ScreenFrame>
       <BackHeader title="Partenaires" />
-      <RemoteContent data={data} error={error}>
+      <RemoteContent remote={partners} ownText="Impossible de charger les partenaires">
         {(page) => (
           <ScrollView contentContainerStyle={styles.content}>
             {isPresent(page.hero?.subtitle) && (

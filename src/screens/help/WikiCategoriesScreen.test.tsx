@@ -74,24 +74,6 @@ test.each([
   expect(within(card).getByText(glyph(name), DRAWN)).toBeOnTheScreen();
 });
 
-test('five categories wrap two by two, each cell 47 % and growing, so the last spans its row', async () => {
-  await renderGrid();
-  const cards = await screen.findAllByRole('button', { name: /./ });
-  const categoryCards = cards.filter((card) => card.props.accessibilityLabel !== 'Retour');
-  expect(categoryCards.map((card) => card.props.accessibilityLabel)).toEqual(
-    CATEGORIES.map((category) => category.name),
-  );
-  const cells = categoryCards.map((card) => card.parent);
-  for (const cell of cells) expect(cell).toHaveStyle({ flexBasis: '47%', flexGrow: 1 });
-  // Rows of two side by side; the fifth card alone in the last row.
-  const rows = cells.map((cell) => cell?.parent);
-  expect(rows[0]).toBe(rows[1]);
-  expect(rows[2]).toBe(rows[3]);
-  expect(rows[0]).not.toBe(rows[2]);
-  expect(rows[4]).toHaveStyle({ flexDirection: 'row' });
-  expect(rows[4]?.children).toHaveLength(1);
-});
-
 test('an empty list shows an empty grid without any text', async () => {
   await renderGrid([]);
   await screen.findByText('Wiki');

@@ -16,7 +16,7 @@ async function loadCategories() {
 }
 
 export function WikiCategoriesScreen({ navigation }: AideScreenProps<'WikiCategories'>) {
-  const { data, error } = useRemoteData(loadCategories, 'Impossible de charger le wiki', []);
+  const categories = useRemoteData(loadCategories);
   const openCategory = useCallback(
     (category: WikiCategory) =>
       navigation.navigate('WikiCategory', { slug: category.slug, name: category.name }),
@@ -25,9 +25,9 @@ export function WikiCategoriesScreen({ navigation }: AideScreenProps<'WikiCatego
   return (
     <ScreenFrame>
       <BackHeader title="Wiki" />
-      <RemoteContent data={data} error={error}>
-        {(categories) => (
-          <CategoryGrid categories={categories} glyphOf={wikiCategoryGlyph} onOpen={openCategory} />
+      <RemoteContent remote={categories} ownText="Impossible de charger le wiki">
+        {(loaded) => (
+          <CategoryGrid categories={loaded} glyphOf={wikiCategoryGlyph} onOpen={openCategory} />
         )}
       </RemoteContent>
     </ScreenFrame>

@@ -10,13 +10,21 @@ import { useRemoteData } from '../../lib/useRemoteData';
 import type { AideScreenProps } from '../../navigation/types';
 import { readWikiPages } from './helpRecords';
 
+type Navigation = AideScreenProps<'WikiCategory'>['navigation'];
+
 export function WikiCategoryScreen({ navigation, route }: AideScreenProps<'WikiCategory'>) {
   const { slug, name } = route.params;
-  const { data, error } = useRemoteData(
-    async () => readWikiPages(await getWikiCategory(slug)),
-    'Impossible de charger cette catégorie',
-    [slug],
+  return (
+    <ScreenFrame>
+      <BackHeader title={name} />
+      {/* Another slug on this screen starts the category over. */}
+      <CategoryPages key={slug} slug={slug} navigation={navigation} />
+    </ScreenFrame>
   );
+}
+
+function CategoryPages({ slug, navigation }: { slug: string; navigation: Navigation }) {
+  const pages = useRemoteData(async () => readWikiPages(await getWikiCategory(slug)));
   const openPage = useCallback(
     (page: WikiPage) =>
       navigation.navigate('WikiPage', {
@@ -27,11 +35,8 @@ export function WikiCategoryScreen({ navigation, route }: AideScreenProps<'WikiC
     [navigation, slug],
   );
   return (
-    <ScreenFrame>
-      <BackHeader title={name} />
-      <RemoteContent data={data} error={error}>
-        {(pages) => <WikiPageList pages={pages} onOpen={openPage} />}
-      </RemoteContent>
-    </ScreenFrame>
+    <RemoteContent remote={pages} ownText="Impossible de charger cette catégorie">
+      {(loaded) => <WikiPageList pages={loaded} onOpen={openPage} />}
+    </RemoteContent>
   );
 }

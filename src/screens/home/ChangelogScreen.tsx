@@ -23,11 +23,11 @@ async function loadChangelog(): Promise<ChangelogEntry[]> {
 }
 
 export function ChangelogScreen() {
-  const { data, error } = useRemoteData(loadChangelog, FAILURE_TEXT, []);
+  const changelog = useRemoteData(loadChangelog);
   return (
     <ScreenFrame>
       <BackHeader title="Nouveautés" />
-      <RemoteContent data={data} error={error}>
+      <RemoteContent remote={changelog} ownText={FAILURE_TEXT}>
         {(entries) => (
           <FlatList
             data={entries}

@@ -37,7 +37,11 @@ export function NewsScreen({ navigation }: HomeScreenProps<'News'>) {
         keyExtractor={postKey}
         {...KEEP_ROW_RENDERER}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={error !== undefined ? <NewsErrorBox message={error} /> : null}
+        ListHeaderComponent={
+          error !== undefined ? (
+            <NewsErrorBox notice={error} onRetry={() => void handleRefresh()} />
+          ) : null
+        }
         renderItem={renderItem}
         refreshControl={
           <RefreshControl

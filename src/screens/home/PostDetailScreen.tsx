@@ -1,15 +1,14 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { getPost } from '../../api/endpoints';
 import type { Post } from '../../api/records';
 import { BackHeader } from '../../components/BackHeader';
+import { ArticleBody } from '../../components/home/ArticleBody';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { buildArticleHtml } from '../../html/buildArticleHtml';
 import { useRemoteData } from '../../lib/useRemoteData';
 import { titleOr } from '../../navigation/documentTitle';
 import type { HomeScreenProps } from '../../navigation/types';
-import { HtmlView } from '../../platform/HtmlView';
 
 async function loadPost(id: number): Promise<Post> {
   const post: unknown = await getPost(id);
@@ -20,25 +19,38 @@ async function loadPost(id: number): Promise<Post> {
   return post as Post;
 }
 
+type Navigation = HomeScreenProps<'PostDetail'>['navigation'];
+
 export function PostDetailScreen({ navigation, route }: HomeScreenProps<'PostDetail'>) {
   const { id, title } = route.params;
-  // State follows the id: a notification for another article updates this screen's params in place.
-  const { data, error } = useRemoteData(() => loadPost(id), 'Article introuvable', [id]);
-  // Built once per answer, so that the view does not reload on every render.
-  const html = useMemo(() => (data === undefined ? undefined : buildArticleHtml(data)), [data]);
-  // Opened without a title (a notification may carry none), the browser tab takes the article's own
-  // once it has come.
-  const ownTitle = data?.title;
-  useEffect(() => {
-    navigation.setOptions({ title: titleOr(title, titleOr(ownTitle, 'Article')) });
-  }, [navigation, title, ownTitle]);
   return (
     <ScreenFrame>
       {/* The route's title, even once the article has come with its own. */}
       <BackHeader title={typeof title === 'string' && title !== '' ? title : 'Article'} />
-      <RemoteContent data={html} error={error}>
-        {(document) => <HtmlView html={document} />}
-      </RemoteContent>
+      {/* A notification for another article puts its id on this same screen: a new id starts
+          the article over, spinner first, and an answer for the former one lands nowhere. */}
+      <Article key={id} id={id} routeTitle={title} navigation={navigation} />
     </ScreenFrame>
+  );
+}
+
+interface ArticleProps {
+  id: number;
+  routeTitle: string;
+  navigation: Navigation;
+}
+
+function Article({ id, routeTitle, navigation }: ArticleProps) {
+  const post = useRemoteData(() => loadPost(id));
+  // Opened without a title (a notification may carry none), the browser tab takes the article's own
+  // once it has come.
+  const ownTitle = post.data?.title;
+  useEffect(() => {
+    navigation.setOptions({ title: titleOr(routeTitle, titleOr(ownTitle, 'Article')) });
+  }, [navigation, routeTitle, ownTitle]);
+  return (
+    <RemoteContent remote={post} ownText="Article introuvable">
+      {(loaded) => <ArticleBody post={loaded} />}
+    </RemoteContent>
   );
 }

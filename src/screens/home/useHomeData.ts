@@ -30,10 +30,10 @@ async function loadServers(): Promise<ServerStatus[]> {
   return readServers(await getServers());
 }
 
-/** Two independent fetches; a failure only hides its own section, so its text is never shown. */
+/** Two independent fetches; a failure only hides its own section, with no text. */
 export function useHomeData(): HomeData {
-  const posts = useRemoteData(loadLatestPosts, '', []);
-  const servers = useRemoteData(loadServers, '', []);
+  const posts = useRemoteData(loadLatestPosts);
+  const servers = useRemoteData(loadServers);
   const reloadPosts = posts.reload;
   const reloadServers = servers.reload;
   // Neither reload fails: each keeps its list on a failure.

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiRequestError, isServerFailure, isUnreachable } from '../../api/ApiRequestError';
+import { ApiRequestError, isServerFault, isUnreachable } from '../../api/ApiRequestError';
 import { clipMessage } from '../../api/clipMessage';
+import { SERVER_UNREACHABLE } from '../../api/failureNotice';
 import { useAuth } from '../../root/AuthContext';
 import { isTwoFactorError } from './isTwoFactorError';
 
 export const GENERIC_FAILURE = 'Une erreur est survenue';
 export const CODE_REFUSED = 'Code invalide, réessaie.';
-export const SERVER_UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
+export { SERVER_UNREACHABLE };
 export const SERVER_DOWN =
   'Le serveur ne répond pas pour le moment. Réessaie dans quelques minutes.';
 
@@ -45,8 +46,7 @@ export function failureOutcome(failure: unknown, twoFactor: boolean): Outcome {
   // A refused code stays a refused code, whatever its text says.
   if (!twoFactor && isTwoFactorError(failure)) return { kind: 'twoFactor' };
   // Nor is a broken server, unless it says what is wrong itself.
-  if (isServerFailure(failure) && !failure.fromBackend)
-    return { kind: 'message', text: SERVER_DOWN };
+  if (isServerFault(failure) && !failure.fromBackend) return { kind: 'message', text: SERVER_DOWN };
   return { kind: 'message', text: failure.message };
 }
 

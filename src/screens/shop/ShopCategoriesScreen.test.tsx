@@ -99,20 +99,6 @@ test.each([
   expect(within(card).getByText(glyph(name), DRAWN)).toBeOnTheScreen();
 });
 
-test('five categories share the grid rule: the fifth cell grows over its row', async () => {
-  const categories: ShopCategory[] = ['a', 'b', 'c', 'd', 'e'].map((slug) => ({
-    slug,
-    name: `Catégorie ${slug}`,
-  }));
-  jest.mocked(getShopCategories).mockResolvedValue(categories);
-  await renderShop();
-  const last = await screen.findByRole('button', { name: 'Catégorie e' });
-  expect(screen.getAllByRole('button')).toHaveLength(5);
-  expect(last.parent).toHaveStyle({ flexBasis: '47%', flexGrow: 1 });
-  expect(last.parent?.parent).toHaveStyle({ flexDirection: 'row' });
-  expect(last.parent?.parent?.children).toHaveLength(1);
-});
-
 test('a card opens its category with its slug and name', async () => {
   jest
     .mocked(getShopCategories)

@@ -16,11 +16,7 @@ async function loadCategories() {
 }
 
 export function ShopCategoriesScreen({ navigation }: ShopScreenProps<'ShopCategories'>) {
-  const { data, error, retry } = useRemoteData(
-    loadCategories,
-    'Impossible de charger la boutique',
-    [],
-  );
+  const categories = useRemoteData(loadCategories);
   const openCategory = useCallback(
     (category: ShopCategory) =>
       navigation.navigate('ShopCategory', { slug: category.slug, name: category.name }),
@@ -30,9 +26,9 @@ export function ShopCategoriesScreen({ navigation }: ShopScreenProps<'ShopCatego
     <ScreenFrame>
       <ScreenTitle title="Boutique" />
       {/* The tab lives until sign-out: without a retry, one failed load would last as long. */}
-      <RemoteContent data={data} error={error} onRetry={() => void retry()}>
-        {(categories) => (
-          <CategoryGrid categories={categories} glyphOf={shopCategoryGlyph} onOpen={openCategory} />
+      <RemoteContent remote={categories} ownText="Impossible de charger la boutique" alwaysRetry>
+        {(loaded) => (
+          <CategoryGrid categories={loaded} glyphOf={shopCategoryGlyph} onOpen={openCategory} />
         )}
       </RemoteContent>
     </ScreenFrame>

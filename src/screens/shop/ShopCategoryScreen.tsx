@@ -18,11 +18,17 @@ import { readShopPackages } from './shopRecords';
 
 export function ShopCategoryScreen({ route }: ShopScreenProps<'ShopCategory'>) {
   const { slug, name } = route.params;
-  const { data, error } = useRemoteData(
-    async () => readShopPackages(await getShopCategory(slug)),
-    'Impossible de charger cette catégorie',
-    [slug],
+  return (
+    <ScreenFrame>
+      <BackHeader title={name} />
+      {/* Another slug on this screen starts the category over. */}
+      <CategoryPackages key={slug} slug={slug} />
+    </ScreenFrame>
   );
+}
+
+function CategoryPackages({ slug }: { slug: string }) {
+  const packages = useRemoteData(async () => readShopPackages(await getShopCategory(slug)));
   // Purchases happen on the website: every package of the category leads to the same page.
   const openCategoryOnWeb = useCallback(() => {
     const url = shopCategoryUrl(slug);
@@ -32,25 +38,21 @@ export function ShopCategoryScreen({ route }: ShopScreenProps<'ShopCategory'>) {
     (pkg: ShopPackage) => <PackageCard pkg={pkg} onBuy={openCategoryOnWeb} />,
     [openCategoryOnWeb],
   );
-
   return (
-    <ScreenFrame>
-      <BackHeader title={name} />
-      <RemoteContent data={data} error={error}>
-        {(packages) => (
-          <TwoColumnGrid
-            items={packages}
-            keyOf={packageKey}
-            header={
-              <Text style={styles.hint}>
-                Achat finalisé sur le site, dans un espace de paiement sécurisé.
-              </Text>
-            }
-            renderItem={renderPackage}
-          />
-        )}
-      </RemoteContent>
-    </ScreenFrame>
+    <RemoteContent remote={packages} ownText="Impossible de charger cette catégorie">
+      {(loaded) => (
+        <TwoColumnGrid
+          items={loaded}
+          keyOf={packageKey}
+          header={
+            <Text style={styles.hint}>
+              Achat finalisé sur le site, dans un espace de paiement sécurisé.
+            </Text>
+          }
+          renderItem={renderPackage}
+        />
+      )}
+    </RemoteContent>
   );
 }
 

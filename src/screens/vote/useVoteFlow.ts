@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../api/ApiRequestError';
+import { failureNotice } from '../../api/failureNotice';
 import { getVoteSites, voteDone } from '../../api/endpoints';
 import { fetchPublicIp } from '../../api/fetchPublicIp';
 import type { ServerOption, SiteId, VoteSite, VoteSitesResponse } from '../../api/records';
@@ -120,7 +121,7 @@ export function useVoteFlow() {
 
   /** Never rejects; a failure goes to the message box and the sites shown stay. */
   const loadVoteSites = useCallback(
-    () => fetchVoteSites((failure) => setStatus(error(failureText(failure, LOAD_FAILED)))),
+    () => fetchVoteSites((failure) => setStatus(error(failureNotice(failure, LOAD_FAILED).text))),
     [fetchVoteSites],
   );
 

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { API_BASE_URL, PUBLIC_IP_SERVICE_URL } from '../../api/config';
+import { SERVER_UNREACHABLE } from '../../api/failureNotice';
 import { AuthContext } from '../../root/AuthContext';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/browser';
@@ -120,10 +121,18 @@ describe('the confirmation under network faults', () => {
     expect(statusText()).toBe(FINAL.message);
   });
 
-  test('a vote data load that fails shows its fallback in the box', async () => {
-    network({ [SITES]: answers(500, HTML_PAGE) });
+  // The load says what every screen says of a failed fetch; the confirmation keeps its own text.
+  test.each<[string, Behaviour, number, string]>([
+    ['a refused connection', refused, 0, SERVER_UNREACHABLE],
+    ['an answer that never comes', silent, 20000, SERVER_UNREACHABLE],
+    ['a 500 with an HTML page', answers(500, HTML_PAGE), 0, SERVER_UNREACHABLE],
+    ['a 503 in words', answers(503, { message: 'Maintenance' }), 0, 'Maintenance'],
+    ['a bare 404', answers(404, {}), 0, 'Impossible de récupérer les sites de vote'],
+  ])('a vote data load meeting %s says so in the box', async (_name, fault, waitMs, text) => {
+    network({ [SITES]: fault });
     await openScreen();
-    expect(statusText()).toBe('Impossible de récupérer les sites de vote');
+    await advance(waitMs);
+    expect(statusText()).toBe(text);
     expect(screen.queryByText(SITE)).not.toBeOnTheScreen();
   });
 });
