@@ -38,7 +38,7 @@ export function VoteReminders({ voteData, status, signingOut }: Props) {
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={LABEL}
-        accessibilityState={{ checked: on, disabled: off }}
+        aria-checked={on}
         disabled={off}
         onPress={toggle}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
