@@ -256,13 +256,14 @@ async function libraryManifest(
 
 // ---- Checks ---------------------------------------------------------------------------------
 
-async function checkPostNotifications(
+/** A permission that the app declares or expo-notifications' manifest merges in, and none removes. */
+async function checkFromNotifications(
   appManifest: AndroidManifest,
   linked: Map<string, string> | undefined,
+  permission: string,
 ): Promise<CheckResult> {
-  const permission = 'android.permission.POST_NOTIFICATIONS';
   const own = permissionIn(appManifest, permission);
-  if (own === 'removed') return fail('removed by the app manifest');
+  if (own === 'removed') return fail('removed by the app manifest (android.blockedPermissions)');
   if (own === 'declared') return pass('declared by the app');
   const library = await libraryManifest(linked, 'expo-notifications');
   if ('ok' in library) return library;
@@ -294,14 +295,14 @@ async function checkBootCompleted(
   appManifest: AndroidManifest,
   linked: Map<string, string> | undefined,
 ): Promise<CheckResult> {
-  const permission = 'android.permission.RECEIVE_BOOT_COMPLETED';
-  const own = permissionIn(appManifest, permission);
-  if (own === 'removed')
-    return fail('removed at merge by the app manifest (android.blockedPermissions)');
+  const declared = await checkFromNotifications(
+    appManifest,
+    linked,
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+  );
+  if (!declared.ok) return declared;
   const library = await libraryManifest(linked, 'expo-notifications');
   if ('ok' in library) return library;
-  const merged = permissionIn(library.manifest, permission) === 'declared';
-  if (own !== 'declared' && !merged) return fail('in neither the app nor expo-notifications');
   const receivers = (library.manifest.manifest.application ?? []).flatMap((application) =>
     childElements(application, 'receiver'),
   );
@@ -315,8 +316,7 @@ async function checkBootCompleted(
       ),
   );
   if (bootReceiver === undefined) return fail('expo-notifications has no BOOT_COMPLETED receiver');
-  const from = own === 'declared' ? 'declared by the app' : 'merged from expo-notifications';
-  return pass(`${from}; heard by expo-notifications' ${bootReceiver.$['android:name'] ?? '?'}`);
+  return pass(`${declared.detail}, heard by its receiver ${bootReceiver.$['android:name'] ?? '?'}`);
 }
 
 /** Reminders may come a few minutes late: no library or app manifest asks for exact alarms. */
@@ -538,7 +538,10 @@ async function checkNativeProject(): Promise<void> {
         ? pass('declared by the app')
         : fail('missing from the app manifest'),
     );
-    report('POST_NOTIFICATIONS', await checkPostNotifications(appManifest, linked));
+    report(
+      'POST_NOTIFICATIONS',
+      await checkFromNotifications(appManifest, linked, 'android.permission.POST_NOTIFICATIONS'),
+    );
     report('RECEIVE_BOOT_COMPLETED', await checkBootCompleted(appManifest, linked));
     report('exact alarms', await checkNoExactAlarms(appManifest, linked));
     report('device settings store', await checkAsyncStorageLinked(dir));

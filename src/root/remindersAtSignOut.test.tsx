@@ -9,6 +9,7 @@ import { REMINDER_PREFERENCE_KEY } from '../services/reminderPreference';
 import { reminderCallKinds, reminderCalls } from '../testing/fakeVoteReminders';
 import { deviceSettings } from '../testing/memoryDeviceSettings';
 import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/settledScreen';
 
 // The real session store and start-up gate, with the reminders' service of jest.setup.ts: the
 // reminders end with the signed-in session, the preference stays with the device.
@@ -39,12 +40,6 @@ afterEach(() => {
   alert.mockRestore();
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let step = 0; step < 20; step += 1) await Promise.resolve();
-  });
-}
 
 async function signOut() {
   await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
