@@ -32,6 +32,10 @@ jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
+// Imported by the push seam; loading the real one warns about Expo Go.
+jest.mock('expo-notifications/build/getExpoPushTokenAsync', () => ({
+  getExpoPushTokenAsync: jest.fn(),
+}));
 jest.mock('../navigation/navigationRef', () => ({
   navigateToVoteTab: jest.fn(),
   navigateToPost: jest.fn(),
