@@ -84,9 +84,6 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      // expo-notifications asks for it to restore scheduled local notifications after a restart;
-      // the app schedules none.
-      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },

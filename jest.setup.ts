@@ -4,6 +4,25 @@ import { format } from 'node:util';
 // sees what the unmount printed.
 import '@testing-library/react-native';
 
+import { resetVoteReminders } from './src/testing/fakeVoteReminders';
+import { resetDeviceSettings } from './src/testing/memoryDeviceSettings';
+
+// The vote reminders reach expo-notifications and AsyncStorage, which Jest cannot load, from the
+// vote tab and the start-up gate: every test gets in-memory stand-ins, emptied before each test.
+// The tests of the real ones unmock them.
+jest.mock(
+  './src/services/voteReminders',
+  () => jest.requireActual('./src/testing/fakeVoteReminders').fakeVoteReminders,
+);
+jest.mock(
+  './src/platform/deviceSettings',
+  () => jest.requireActual('./src/testing/memoryDeviceSettings').memoryDeviceSettings,
+);
+beforeEach(() => {
+  resetVoteReminders();
+  resetDeviceSettings();
+});
+
 // React reports an update outside act(), a bad child or a duplicate key on console.error, and a test
 // that only prints it would still pass: any such line fails the test. A test that expects one spies
 // on console.error itself.

@@ -178,3 +178,31 @@ test('a vote the backend counted but whose answer was lost shows its cooldown be
   await error.scrollIntoViewIfNeeded();
   await screenshot(page, 'vote-answer-lost');
 });
+
+test('the browser build has no reminders: the switch shows off and disabled, says why, and a vote offers none', async ({
+  page,
+  request,
+}) => {
+  const reminders = page.getByRole('switch', { name: 'Me prévenir quand je peux revoter' });
+  await expect(reminders).toBeVisible();
+  await expect(reminders).toBeDisabled();
+  await expect(reminders).not.toBeChecked();
+  const note = visibleText(page, "Les rappels sont disponibles dans l'application Android.");
+  await expect(note).toBeVisible();
+  // Under the vote count.
+  const count = await visibleText(page, 'Vous avez voté 12 fois ce mois-ci.').boundingBox();
+  expect((await reminders.boundingBox())?.y).toBeGreaterThan(count?.y ?? Infinity);
+  await note.scrollIntoViewIfNeeded();
+  await screenshot(page, 'vote-reminders-browser');
+  await auditScreen(page, 'vote reminders in the browser');
+
+  const votingPage = page.context().waitForEvent('page');
+  await card(page, 'Serveurs-Minecraft.org').click();
+  await (await votingPage).close();
+  await runUntilConfirmations(page, request, '1', PENDING_ROUNDS + 1);
+  await expect(
+    visibleText(page, /^Merci pour votre vote sur Serveurs-Minecraft\.org/),
+  ).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(reminders).toBeDisabled();
+});

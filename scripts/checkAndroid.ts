@@ -256,13 +256,14 @@ async function libraryManifest(
 
 // ---- Checks ---------------------------------------------------------------------------------
 
-async function checkPostNotifications(
+/** A permission that the app declares or expo-notifications' manifest merges in, and none removes. */
+async function checkFromNotifications(
   appManifest: AndroidManifest,
   linked: Map<string, string> | undefined,
+  permission: string,
 ): Promise<CheckResult> {
-  const permission = 'android.permission.POST_NOTIFICATIONS';
   const own = permissionIn(appManifest, permission);
-  if (own === 'removed') return fail('removed by the app manifest');
+  if (own === 'removed') return fail('removed by the app manifest (android.blockedPermissions)');
   if (own === 'declared') return pass('declared by the app');
   const library = await libraryManifest(linked, 'expo-notifications');
   if ('ok' in library) return library;
@@ -271,12 +272,11 @@ async function checkPostNotifications(
     : fail('in neither the app nor expo-notifications');
 }
 
-async function checkBootCompletedBlocked(
-  appManifest: AndroidManifest,
+/** The linked libraries whose own manifest declares `permission`. */
+async function librariesDeclaring(
   linked: Map<string, string> | undefined,
-): Promise<CheckResult> {
-  const permission = 'android.permission.RECEIVE_BOOT_COMPLETED';
-  const own = permissionIn(appManifest, permission);
+  permission: string,
+): Promise<string[]> {
   const bringers: string[] = [];
   for (const packageName of linked?.keys() ?? []) {
     const library = await libraryManifest(linked, packageName);
@@ -284,13 +284,90 @@ async function checkBootCompletedBlocked(
       bringers.push(packageName);
     }
   }
-  const from =
-    bringers.length > 0 ? `declared by ${bringers.join(', ')}` : 'declared by no library';
-  if (own === 'declared') return fail('declared by the app manifest');
-  if (own === 'removed') return pass(`${from}; removed at merge by the app manifest`);
-  return bringers.length === 0
-    ? pass(`${from}, and not by the app`)
-    : fail(`${from} and not removed by the app manifest (android.blockedPermissions)`);
+  return bringers;
+}
+
+/**
+ * Scheduled vote reminders survive a restart only through expo-notifications' receiver, which
+ * re-arms them on BOOT_COMPLETED and needs the permission to hear it.
+ */
+async function checkBootCompleted(
+  appManifest: AndroidManifest,
+  linked: Map<string, string> | undefined,
+): Promise<CheckResult> {
+  const declared = await checkFromNotifications(
+    appManifest,
+    linked,
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+  );
+  if (!declared.ok) return declared;
+  const library = await libraryManifest(linked, 'expo-notifications');
+  if ('ok' in library) return library;
+  const receivers = (library.manifest.manifest.application ?? []).flatMap((application) =>
+    childElements(application, 'receiver'),
+  );
+  const bootReceiver = receivers.find(
+    (receiver) =>
+      receiver.$['android:enabled'] !== 'false' &&
+      childElements(receiver.node, 'intent-filter').some((filter) =>
+        childElements(filter.node, 'action').some(
+          (action) => action.$['android:name'] === 'android.intent.action.BOOT_COMPLETED',
+        ),
+      ),
+  );
+  if (bootReceiver === undefined) return fail('expo-notifications has no BOOT_COMPLETED receiver');
+  return pass(`${declared.detail}, heard by its receiver ${bootReceiver.$['android:name'] ?? '?'}`);
+}
+
+/** Reminders may come a few minutes late: no library or app manifest asks for exact alarms. */
+async function checkNoExactAlarms(
+  appManifest: AndroidManifest,
+  linked: Map<string, string> | undefined,
+): Promise<CheckResult> {
+  const asking: string[] = [];
+  for (const permission of [
+    'android.permission.SCHEDULE_EXACT_ALARM',
+    'android.permission.USE_EXACT_ALARM',
+  ]) {
+    const own = permissionIn(appManifest, permission);
+    if (own === 'removed') continue;
+    if (own === 'declared') asking.push(`${permission} (the app)`);
+    for (const name of await librariesDeclaring(linked, permission)) {
+      asking.push(`${permission} (${name})`);
+    }
+  }
+  return asking.length === 0
+    ? pass('neither SCHEDULE_EXACT_ALARM nor USE_EXACT_ALARM')
+    : fail(`asked for: ${asking.join(', ')}`);
+}
+
+/**
+ * The vote reminders' preference is kept through AsyncStorage's native module, which the app calls
+ * by name; it is a React Native library, linked by the community autolinking, not by Expo's.
+ */
+async function checkAsyncStorageLinked(projectDir: string): Promise<CheckResult> {
+  const packageName = '@react-native-async-storage/async-storage';
+  const { code, output } = await npx(
+    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+    projectDir,
+  );
+  if (code !== 0) return fail('the React Native autolinking could not be read');
+  const parsed: unknown = JSON.parse(output.slice(output.indexOf('{')));
+  const dependencies =
+    typeof parsed === 'object' && parsed !== null && 'dependencies' in parsed
+      ? parsed.dependencies
+      : undefined;
+  const entry =
+    typeof dependencies === 'object' && dependencies !== null && packageName in dependencies
+      ? (dependencies as Record<string, unknown>)[packageName]
+      : undefined;
+  const android =
+    typeof entry === 'object' && entry !== null && 'platforms' in entry
+      ? (entry.platforms as { android?: { packageInstance?: unknown } }).android
+      : undefined;
+  return typeof android?.packageInstance === 'string'
+    ? pass(`${packageName} linked (${android.packageInstance})`)
+    : fail(`${packageName} is not linked for Android`);
 }
 
 async function checkCacheFileProvider(
@@ -461,8 +538,13 @@ async function checkNativeProject(): Promise<void> {
         ? pass('declared by the app')
         : fail('missing from the app manifest'),
     );
-    report('POST_NOTIFICATIONS', await checkPostNotifications(appManifest, linked));
-    report('RECEIVE_BOOT_COMPLETED', await checkBootCompletedBlocked(appManifest, linked));
+    report(
+      'POST_NOTIFICATIONS',
+      await checkFromNotifications(appManifest, linked, 'android.permission.POST_NOTIFICATIONS'),
+    );
+    report('RECEIVE_BOOT_COMPLETED', await checkBootCompleted(appManifest, linked));
+    report('exact alarms', await checkNoExactAlarms(appManifest, linked));
+    report('device settings store', await checkAsyncStorageLinked(dir));
     report('default notification channel', checkDefaultChannel(appManifest));
     report('cache file provider', await checkCacheFileProvider(linked));
     report(

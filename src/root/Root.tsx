@@ -9,6 +9,7 @@ import { TabNavigator } from '../navigation/TabNavigator';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { ServerUnreachableScreen } from '../screens/login/ServerUnreachableScreen';
 import { handleNavigationReady } from '../services/notificationRouting';
+import { useCancelRemindersOnSignOut } from '../services/useCancelRemindersOnSignOut';
 import { useNotificationTapListener } from '../services/useNotificationTapListener';
 import { usePushRegistration } from '../services/usePushRegistration';
 import { useUpdateCheck } from '../services/useUpdateCheck';
@@ -27,6 +28,7 @@ export function Root() {
   useUpdateCheck(signedIn?.session ?? null);
   usePushRegistration(signedIn?.member.username, signedIn?.session);
   useNotificationTapListener();
+  useCancelRemindersOnSignOut(session.status === 'signedOut');
 
   switch (session.status) {
     case 'restoring':

@@ -10,6 +10,7 @@ import { ServerPickerModal } from '../../components/vote/ServerPickerModal';
 import { SiteCard } from '../../components/vote/SiteCard';
 import { StatusMessageBox } from '../../components/vote/StatusMessageBox';
 import { VoteCountBadge } from '../../components/vote/VoteCountBadge';
+import { VoteReminders } from '../../components/vote/VoteReminders';
 import { VoteSection } from '../../components/vote/VoteSection';
 import { colors } from '../../theme';
 import { deriveSiteState, nextVoteTimeOf } from './deriveSiteState';
@@ -60,6 +61,9 @@ export function VoteScreen() {
           ))}
         </VoteSection>
         {voteData !== null && <VoteCountBadge votes={voteData.votes} />}
+        {voteData !== null && (
+          <VoteReminders voteData={voteData} status={flow.status} signingOut={flow.signingOut} />
+        )}
         {voteData !== null && <Leaderboard voters={voteData.topVoters} />}
         {voteData?.rewards != null && <RewardsTable rewards={voteData.rewards} />}
       </ScrollView>

@@ -320,7 +320,9 @@ describe('signing out in the middle', () => {
 
   async function signOut() {
     await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
-    const [, , buttons] = jest.mocked(showAlert).mock.calls[0];
+    // The sign-out dialog, not the reminders' offer that a confirmed vote may have shown first.
+    const dialog = jest.mocked(showAlert).mock.calls.find(([title]) => title === 'Déconnexion');
+    const buttons = dialog?.[2] ?? [];
     await act(async () => buttons.find((button) => button.text === 'Se déconnecter')?.onPress?.());
     await flush();
     expect(screen.getByText('Connexion')).toBeOnTheScreen();
