@@ -52,7 +52,7 @@ test('shows the form of the credentials phase', async () => {
   expect(screen.getByText('Connecte-toi pour voter et suivre ton classement')).toBeTruthy();
   expect(screen.getByLabelText('Pseudo').props.placeholder).toBe('TonPseudoMinecraft');
   expect(screen.getByLabelText('Mot de passe').props).toMatchObject({
-    placeholder: '••••••••',
+    placeholder: 'Ton mot de passe',
     secureTextEntry: true,
   });
   expect(screen.getByRole('button', { name: 'Se connecter' })).toBeDisabled();

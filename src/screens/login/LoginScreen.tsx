@@ -68,7 +68,7 @@ export function LoginScreen() {
                   label="Mot de passe"
                   value={form.password}
                   onChangeText={form.setPassword}
-                  placeholder="••••••••"
+                  placeholder="Ton mot de passe"
                   secureTextEntry
                   autoComplete={LOGIN_AUTOFILL.password}
                   autoCapitalize="none"
