@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
-import { CenteredSpinner } from './CenteredSpinner';
+import { LiveRegion } from './LiveRegion';
 import { PrimaryButton } from './PrimaryButton';
 
 interface Props<T> {
@@ -15,18 +15,25 @@ interface Props<T> {
 
 /** Spinner until the first answer, the error text when the fetch failed (it wins), else the content. */
 export function RemoteContent<T>({ data, error, onRetry, children }: Props<T>) {
-  if (error !== undefined) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-        {onRetry !== undefined && <PrimaryButton label="Réessayer" onPress={onRetry} />}
-      </View>
-    );
-  }
-  if (data === undefined) return <CenteredSpinner />;
-  return <>{children(data)}</>;
+  if (error === undefined && data !== undefined) return <>{children(data)}</>;
+  // The spinner and the error share one frame whose region stays: TalkBack reads the error that
+  // takes the spinner's place, and again after each retry.
+  return (
+    <View style={styles.center}>
+      <LiveRegion>
+        {error !== undefined && (
+          <Text style={styles.error} accessibilityRole="alert">
+            {error}
+          </Text>
+        )}
+      </LiveRegion>
+      {error === undefined ? (
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Chargement" />
+      ) : (
+        onRetry !== undefined && <PrimaryButton label="Réessayer" onPress={onRetry} />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useProgressAnnouncements } from './useProgressAnnouncements';
 import {
   TENTH_OF_MEGABYTE,
   type UpdateProgress,
@@ -45,9 +46,11 @@ function describeProgress(progress: UpdateProgress): Shown {
 export function UpdateProgressBanner() {
   const progress = useUpdateProgress();
   const insets = useSafeAreaInsets();
-  if (progress === null) return null;
+  const shown = progress === null ? null : describeProgress(progress);
+  useProgressAnnouncements(progress, shown?.text ?? null);
+  if (shown === null) return null;
 
-  const { label, text, percent, amount } = describeProgress(progress);
+  const { label, text, percent, amount } = shown;
   return (
     <View
       pointerEvents="box-none"

@@ -1,16 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '../../theme';
+import { LiveRegion } from '../LiveRegion';
 import { withOpacity } from './withOpacity';
 
-/** A failed refresh, shown above the articles that stay on screen. */
-export function NewsErrorBox({ message }: { message: string }) {
+/** A failed refresh, shown above the articles that stay on screen; TalkBack reads it as it comes. */
+export function NewsErrorBox({ message }: { message: string | undefined }) {
   return (
-    <View style={styles.box}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {message}
-      </Text>
-    </View>
+    <LiveRegion>
+      {message !== undefined && (
+        <View style={styles.box}>
+          <Text style={styles.text} accessibilityRole="alert">
+            {message}
+          </Text>
+        </View>
+      )}
+    </LiveRegion>
   );
 }
 

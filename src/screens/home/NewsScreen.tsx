@@ -37,7 +37,7 @@ export function NewsScreen({ navigation }: HomeScreenProps<'News'>) {
         keyExtractor={postKey}
         {...KEEP_ROW_RENDERER}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={error !== undefined ? <NewsErrorBox message={error} /> : null}
+        ListHeaderComponent={<NewsErrorBox message={error} />}
         renderItem={renderItem}
         refreshControl={
           <RefreshControl

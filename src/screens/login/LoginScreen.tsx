@@ -79,7 +79,7 @@ export function LoginScreen() {
                 />
               </>
             )}
-            {form.message !== null && <LoginMessage text={form.message} />}
+            <LoginMessage text={form.message} />
             <PrimaryButton
               label={form.twoFactor ? 'Valider le code' : 'Se connecter'}
               onPress={() => void form.handleSubmit()}

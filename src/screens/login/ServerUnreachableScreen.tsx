@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Logo } from '../../components/Logo';
 import { OutlinedButton } from '../../components/OutlinedButton';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useAnnouncement } from '../../lib/useAnnouncement';
 import { useAuth } from '../../root/AuthContext';
 import { colors } from '../../theme';
 import { SERVER_UNREACHABLE } from './useLoginForm';
@@ -22,6 +23,8 @@ export function ServerUnreachableScreen({ onSignIn }: { onSignIn: () => void }) 
     // On success this screen goes away with the sign-in; otherwise it offers the retry again.
     void retryRestore().finally(() => setRetrying(false));
   };
+  // Said when the screen comes, which no live region would do, and after each failed retry.
+  useAnnouncement(retrying ? null : SERVER_UNREACHABLE);
 
   return (
     <SafeAreaView style={styles.fill}>
