@@ -188,6 +188,13 @@ for (const size of SCREENS) {
 
       await articleButton(page, 'Maintenance du PvP Box').click();
       await expect(page.getByRole('heading', { name: 'Maintenance du PvP Box' })).toBeVisible();
+      // The document's text grows with the browser's text size, as on the phone with the system's.
+      const article = page.frameLocator('iframe').last();
+      await expect(article.locator('.qv-title')).toHaveCSS(
+        'font-size',
+        `${22 * LARGEST_FONT_SCALE}px`,
+      );
+      await expect(article.locator('body')).toHaveCSS('font-size', `${16 * LARGEST_FONT_SCALE}px`);
       await look(page, 'article');
       await goBack(page);
 

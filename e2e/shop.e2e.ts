@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
+import { expectSaidPolitely, markLiveRegions } from './support/liveRegions';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { apiUrl, resetStandIn, siteUrl } from './support/standIn';
@@ -21,13 +22,24 @@ function visibleText(page: Page, text: string) {
 }
 
 test('the shop that failed to load comes back with "Réessayer"', async ({ page }) => {
-  // The first load meets a dead network; the next one goes through.
-  await page.route(`${apiUrl()}/shop/categories`, (route) => route.abort('internetdisconnected'), {
-    times: 1,
-  });
+  // The first load meets a dead network, once the spinner has been seen; the next one goes through.
+  let cut: () => void = () => undefined;
+  const spinnerSeen = new Promise<void>((done) => (cut = done));
+  await page.route(
+    `${apiUrl()}/shop/categories`,
+    async (route) => {
+      await spinnerSeen;
+      await route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
   await signIn(page, 'Steve_Demo', 'demo1234');
   await openTab(page, 'Boutique');
+  await expect(page.getByLabel('Chargement').filter({ visible: true })).toBeVisible();
+  await markLiveRegions(page);
+  cut();
   await expect(page.getByRole('alert')).toHaveText('Impossible de récupérer la boutique');
+  await expectSaidPolitely(page, 'Impossible de récupérer la boutique');
   const retry = page.getByRole('button', { name: 'Réessayer' });
   await expect(retry).toBeVisible();
   const box = await retry.boundingBox();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
+import { expectSaidPolitely, markLiveRegions } from './support/liveRegions';
 import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
@@ -38,6 +39,7 @@ test('a vote through "pending" and the reward-server picker to its message, conf
     'Voter sur Serveurs-Minecraft.org Disponible',
   );
   await auditScreen(page, 'vote');
+  await markLiveRegions(page);
 
   const votingPage = page.context().waitForEvent('page');
   await voteCard(page, 'Top-Serveurs').click();
@@ -89,6 +91,10 @@ test('a vote through "pending" and the reward-server picker to its message, conf
     ),
   ).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectSaidPolitely(
+    page,
+    'Merci pour votre vote sur Top-Serveurs ! Votre récompense vous attend sur le Créatif.',
+  );
   const confetti = page.getByTestId('confetti');
   await expect(confetti).toBeVisible();
   // After the reload the site counts down its new cooldown of 90 minutes.

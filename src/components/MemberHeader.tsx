@@ -28,7 +28,8 @@ export function MemberHeader({
   return (
     <View style={styles.row}>
       <View style={styles.identity}>
-        <Logo size={logoSize} />
+        {/* On every screen of the tab, beside the member's name: it would be read each time. */}
+        <Logo size={logoSize} decorative />
         <View style={styles.nameAndBadge}>
           <Text style={styles.name} numberOfLines={2}>
             {username}

@@ -5,6 +5,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { isInlineDocumentUrl } from '../html/isInlineDocumentUrl';
 import { withViewPolicy } from '../html/withViewPolicy';
 import { openLinkQuietly } from './browser';
+import { useFontScale } from './useFontScale';
 
 // The page colour of the generated documents, so that no white flashes before they paint.
 const PAGE_BACKGROUND = '#050505';
@@ -31,10 +32,14 @@ function onShouldStartLoadWithRequest(request: WebViewNavigation): boolean {
 /** Shows a generated HTML document with scripts and storage off; fills its parent. */
 export function HtmlView({ html }: { html: string }) {
   const source = useMemo(() => ({ html: withViewPolicy(html) }), [html]);
+  // The document's text follows the system font size as the app's own text does, and its changes
+  // while the app runs.
+  const fontScale = useFontScale();
   return (
     <WebView
       source={source}
       style={styles.view}
+      textZoom={Math.round(fontScale * 100)}
       javaScriptEnabled={false}
       domStorageEnabled={false}
       // Every scheme reaches the callback, which applies the app's own rule.
