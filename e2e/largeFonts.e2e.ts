@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
+import { holdRequests } from './support/heldRequests';
 import { layoutAtRest } from './support/layoutFit';
 import { installClock } from './support/clock';
 import { expectWholeText, fontsScaled, scaleFonts } from './support/fontScale';
@@ -141,12 +142,7 @@ for (const size of SCREENS) {
       await expect(visibleText(page, /^Impossible de joindre le serveur/)).toBeVisible();
       await look(page, 'login-unreachable');
 
-      let answer: () => void = () => undefined;
-      const answered = new Promise<void>((done) => (answer = done));
-      await page.route(`${apiUrl()}/auth/login`, async (route) => {
-        await answered;
-        await route.continue();
-      });
+      const answer = await holdRequests(page, `${apiUrl()}/auth/login`);
       await page.getByLabel('Pseudo', { exact: true }).fill('Alex_2FA');
       await page.getByLabel('Mot de passe', { exact: true }).fill('demo1234');
       await page.getByRole('button', { name: 'Se connecter' }).click();
@@ -235,12 +231,7 @@ for (const size of SCREENS) {
       await expect(picker.getByRole('button', { name: 'Serveur Créatif' })).toBeVisible();
       await look(page, 'reward-server-picker');
 
-      let send: () => void = () => undefined;
-      const held = new Promise<void>((done) => (send = done));
-      await page.route('**/vote/2/done', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const send = await holdRequests(page, '**/vote/2/done');
       await picker.getByRole('button', { name: 'Serveur Créatif' }).click();
       await expect(picker.getByRole('button', { name: 'Serveur Créatif' })).toHaveAttribute(
         'aria-busy',

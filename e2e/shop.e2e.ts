@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
+import { holdRequests } from './support/heldRequests';
 import { expectSaidPolitely, markLiveRegions } from './support/liveRegions';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
@@ -23,16 +24,10 @@ function visibleText(page: Page, text: string) {
 
 test('the shop that failed to load comes back with "Réessayer"', async ({ page }) => {
   // The first load meets a dead network, once the spinner has been seen; the next one goes through.
-  let cut: () => void = () => undefined;
-  const spinnerSeen = new Promise<void>((done) => (cut = done));
-  await page.route(
-    `${apiUrl()}/shop/categories`,
-    async (route) => {
-      await spinnerSeen;
-      await route.abort('internetdisconnected');
-    },
-    { times: 1 },
-  );
+  const cut = await holdRequests(page, `${apiUrl()}/shop/categories`, async (route) => {
+    await route.abort('internetdisconnected');
+    await page.unroute(`${apiUrl()}/shop/categories`);
+  });
   await signIn(page, 'Steve_Demo', 'demo1234');
   await openTab(page, 'Boutique');
   await expect(page.getByLabel('Chargement').filter({ visible: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
+import { holdRequests } from './support/heldRequests';
 import { expectSaidPolitely, markLiveRegions } from './support/liveRegions';
 import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
@@ -70,12 +71,7 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   await auditScreen(page, 'reward-server picker');
 
   // Held back, the choice shows as being sent: every option disabled, the chosen one busy.
-  let send: () => void = () => undefined;
-  const held = new Promise<void>((done) => (send = done));
-  await page.route('**/vote/2/done', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const send = await holdRequests(page, '**/vote/2/done');
   await picker.getByRole('button', { name: 'Serveur Créatif' }).click();
   await expect(picker.getByRole('button', { name: 'Serveur Créatif' })).toHaveAttribute(
     'aria-busy',
