@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { CenteredSpinner } from './CenteredSpinner';
 import { LiveRegion } from './LiveRegion';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -28,7 +29,7 @@ export function RemoteContent<T>({ data, error, onRetry, children }: Props<T>) {
         )}
       </LiveRegion>
       {error === undefined ? (
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Chargement" />
+        <CenteredSpinner />
       ) : (
         onRetry !== undefined && <PrimaryButton label="Réessayer" onPress={onRetry} />
       )}

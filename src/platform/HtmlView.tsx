@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isInlineDocumentUrl } from '../html/isInlineDocumentUrl';
 import { withViewPolicy } from '../html/withViewPolicy';
 import { openLinkQuietly } from './browser';
-import { useFontScale } from './useFontScale';
 
 // The page colour of the generated documents, so that no white flashes before they paint.
 const PAGE_BACKGROUND = '#050505';
@@ -34,7 +33,7 @@ export function HtmlView({ html }: { html: string }) {
   const source = useMemo(() => ({ html: withViewPolicy(html) }), [html]);
   // The document's text follows the system font size as the app's own text does, and its changes
   // while the app runs.
-  const fontScale = useFontScale();
+  const { fontScale } = useWindowDimensions();
   return (
     <WebView
       source={source}
