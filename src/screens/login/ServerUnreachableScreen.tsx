@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '../../components/Logo';
 import { OutlinedButton } from '../../components/OutlinedButton';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { useAnnouncement } from '../../lib/useAnnouncement';
+import { announce } from '../../platform/announce';
 import { useAuth } from '../../root/AuthContext';
 import { colors } from '../../theme';
 import { SERVER_UNREACHABLE } from './useLoginForm';
@@ -24,7 +24,9 @@ export function ServerUnreachableScreen({ onSignIn }: { onSignIn: () => void }) 
     void retryRestore().finally(() => setRetrying(false));
   };
   // Said when the screen comes, which no live region would do, and after each failed retry.
-  useAnnouncement(retrying ? null : SERVER_UNREACHABLE);
+  useEffect(() => {
+    if (!retrying) announce(SERVER_UNREACHABLE);
+  }, [retrying]);
 
   return (
     <SafeAreaView style={styles.fill}>
