@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { installClock, runClock } from './support/clock';
 import { auditScreen } from './support/audit';
+import { expectSaidPolitely, markLiveRegions } from './support/liveRegions';
 import { screenshot } from './support/screenshot';
 import { CODE_LABEL, signIn, signOut, submitLogin } from './support/signIn';
 import { apiUrl, resetStandIn } from './support/standIn';
@@ -83,8 +84,10 @@ test("a wrong password shows the backend's message and stays on the credentials"
   await page.goto('/');
   await page.getByLabel('Pseudo', { exact: true }).fill('Steve_Demo');
   await page.getByLabel('Mot de passe', { exact: true }).fill('mauvais');
+  await markLiveRegions(page);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(loginMessage(page)).toHaveText('Pseudo ou mot de passe incorrect.');
+  await expectSaidPolitely(page, 'Pseudo ou mot de passe incorrect.');
   await expect(page.getByLabel(CODE_LABEL)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
   await auditScreen(page, 'login refused');
@@ -99,11 +102,13 @@ test('a sign-in that times out says the server cannot be reached, then goes thro
   await page.goto('/');
   await page.getByLabel('Pseudo', { exact: true }).fill('Steve_Demo');
   await page.getByLabel('Mot de passe', { exact: true }).fill('demo1234');
+  await markLiveRegions(page);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await runClock(page, 19_000);
   await expect(loginMessage(page)).toHaveCount(0);
   await runClock(page, 1_000);
   await expect(loginMessage(page)).toHaveText(UNREACHABLE);
+  await expectSaidPolitely(page, UNREACHABLE);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
   await screenshot(page, 'auth-unreachable');
 

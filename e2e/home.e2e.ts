@@ -97,8 +97,11 @@ test('an article runs none of its scripts, and its links open outside while it s
   await expect(article.locator('.qv-meta')).toHaveText('Kaelis · 18 décembre 2026');
   // The pasted script would have written this text and renamed the document.
   await expect(article.getByText('SCRIPT-RAN')).toHaveCount(0);
+  // The document is French and named by the article, which the script would have renamed.
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  expect(await frame?.evaluate(() => document.title)).not.toBe('SCRIPT-RAN');
+  expect(
+    await frame?.evaluate(() => [document.documentElement.lang, document.title].join(' · ')),
+  ).toBe(`fr · ${LATEST[1]}`);
   await screenshot(page, 'home-article');
   await auditScreen(page, 'article');
 

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
+import { holdRequests } from './support/heldRequests';
+import { expectSaidPolitely, markLiveRegions } from './support/liveRegions';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { apiUrl, resetStandIn, siteUrl } from './support/standIn';
@@ -10,6 +12,8 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 /** The tab bar's "shift" slides a tab in: wait until its title has come to rest at the edge. */
+const UNREACHABLE = 'Impossible de joindre le serveur. Vérifie ta connexion.';
+
 async function openTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab }).click();
   const title = page.getByRole('heading', { name: tab });
@@ -21,15 +25,18 @@ function visibleText(page: Page, text: string) {
 }
 
 test('the shop that failed to load comes back with "Réessayer"', async ({ page }) => {
-  // The first load meets a dead network; the next one goes through.
-  await page.route(`${apiUrl()}/shop/categories`, (route) => route.abort('internetdisconnected'), {
-    times: 1,
+  // The first load meets a dead network, once the spinner has been seen; the next one goes through.
+  const cut = await holdRequests(page, `${apiUrl()}/shop/categories`, async (route) => {
+    await route.abort('internetdisconnected');
+    await page.unroute(`${apiUrl()}/shop/categories`);
   });
   await signIn(page, 'Steve_Demo', 'demo1234');
   await openTab(page, 'Boutique');
-  await expect(page.getByRole('alert')).toHaveText(
-    'Impossible de joindre le serveur. Vérifie ta connexion.',
-  );
+  await expect(page.getByLabel('Chargement').filter({ visible: true })).toBeVisible();
+  await markLiveRegions(page);
+  cut();
+  await expect(page.getByRole('alert')).toHaveText(UNREACHABLE);
+  await expectSaidPolitely(page, UNREACHABLE);
   const retry = page.getByRole('button', { name: 'Réessayer' });
   await expect(retry).toBeVisible();
   const box = await retry.boundingBox();

@@ -1,10 +1,13 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
+import { holdRequests } from './support/heldRequests';
+import { expectSaidPolitely, markLiveRegions } from './support/liveRegions';
 import { installClock, runClock } from './support/clock';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
-import { apiUrl, loggedRequests, resetStandIn, siteUrl } from './support/standIn';
+import { apiUrl, resetStandIn, siteUrl } from './support/standIn';
+import { confirmations, runUntilConfirmations, voteCard } from './support/voteFlow';
 
 // The stand-in answers each vote "pending" once (E2E_PENDING_ROUNDS) and asks for a reward server
 // on "Top-Serveurs" (site 2); "Minecraft-France" starts in a 42 min cooldown.
@@ -15,37 +18,11 @@ test.beforeEach(async ({ page, request }) => {
   await installClock(page);
   await signIn(page, 'Steve_Demo', 'demo1234');
   await page.getByRole('tab', { name: 'Voter' }).click();
-  await expect(card(page, 'Serveurs-Minecraft.org')).toBeVisible();
+  await expect(voteCard(page, 'Serveurs-Minecraft.org')).toBeVisible();
 });
-
-function card(page: Page, name: string) {
-  return page.getByRole('button', { name: `Voter sur ${name}` });
-}
 
 function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-}
-
-async function confirmations(request: APIRequestContext, siteId: string) {
-  const all = await loggedRequests(request);
-  return all.filter((entry) => entry.method === 'POST' && entry.path === `/vote/${siteId}/done`);
-}
-
-/**
- * Moves the page's clock on one second at a time until the backend has received `count`
- * confirmations: the app schedules its 5 s wait only once the address lookup has come back.
- */
-async function runUntilConfirmations(
-  page: Page,
-  request: APIRequestContext,
-  siteId: string,
-  count: number,
-) {
-  for (let second = 0; second < 30; second += 1) {
-    if ((await confirmations(request, siteId)).length >= count) return;
-    await runClock(page, 1000);
-  }
-  expect((await confirmations(request, siteId)).length).toBeGreaterThanOrEqual(count);
 }
 
 test('a vote through "pending" and the reward-server picker to its message, confetti and cooldown', async ({
@@ -53,29 +30,30 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   request,
 }) => {
   await expect(visibleText(page, 'Vous avez voté 12 fois ce mois-ci.')).toBeVisible();
-  await expect(card(page, 'Minecraft-France')).toBeDisabled();
-  await expect(card(page, 'Minecraft-France')).toContainText(/00:4[12]:\d\d/);
+  await expect(voteCard(page, 'Minecraft-France')).toBeDisabled();
+  await expect(voteCard(page, 'Minecraft-France')).toContainText(/00:4[12]:\d\d/);
   // A screen reader hears the name and the state, the time left in words.
-  await expect(card(page, 'Minecraft-France')).toHaveAccessibleName(
+  await expect(voteCard(page, 'Minecraft-France')).toHaveAccessibleName(
     /^Voter sur Minecraft-France prochain vote dans 0 h 4[12] min \d\d s$/,
   );
-  await expect(card(page, 'Serveurs-Minecraft.org')).toHaveAccessibleName(
+  await expect(voteCard(page, 'Serveurs-Minecraft.org')).toHaveAccessibleName(
     'Voter sur Serveurs-Minecraft.org Disponible',
   );
   await auditScreen(page, 'vote');
+  await markLiveRegions(page);
 
   const votingPage = page.context().waitForEvent('page');
-  await card(page, 'Top-Serveurs').click();
+  await voteCard(page, 'Top-Serveurs').click();
   // The voting page opens beside the app; the app does not wait for it.
   const opened = await votingPage;
   expect(opened.url()).toBe(`${siteUrl()}/voter/2`);
   await opened.close();
 
-  const topServeurs = card(page, 'Top-Serveurs');
+  const topServeurs = voteCard(page, 'Top-Serveurs');
   await expect(topServeurs).toContainText('Envoi du vote…');
   await expect(topServeurs).toHaveAccessibleName('Voter sur Top-Serveurs envoi du vote en cours');
   await expect(topServeurs).toBeDisabled();
-  await expect(card(page, 'Serveurs-Minecraft.org')).toContainText('Disponible');
+  await expect(voteCard(page, 'Serveurs-Minecraft.org')).toContainText('Disponible');
   await screenshot(page, 'vote-card-states');
   await auditScreen(page, 'vote being confirmed');
 
@@ -93,12 +71,7 @@ test('a vote through "pending" and the reward-server picker to its message, conf
   await auditScreen(page, 'reward-server picker');
 
   // Held back, the choice shows as being sent: every option disabled, the chosen one busy.
-  let send: () => void = () => undefined;
-  const held = new Promise<void>((done) => (send = done));
-  await page.route('**/vote/2/done', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const send = await holdRequests(page, '**/vote/2/done');
   await picker.getByRole('button', { name: 'Serveur Créatif' }).click();
   await expect(picker.getByRole('button', { name: 'Serveur Créatif' })).toHaveAttribute(
     'aria-busy',
@@ -114,6 +87,10 @@ test('a vote through "pending" and the reward-server picker to its message, conf
     ),
   ).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectSaidPolitely(
+    page,
+    'Merci pour votre vote sur Top-Serveurs ! Votre récompense vous attend sur le Créatif.',
+  );
   const confetti = page.getByTestId('confetti');
   await expect(confetti).toBeVisible();
   // After the reload the site counts down its new cooldown of 90 minutes.
@@ -141,7 +118,7 @@ test('the back action closes the picker and the site can be voted on again', asy
   page,
   request,
 }) => {
-  await card(page, 'Top-Serveurs').click();
+  await voteCard(page, 'Top-Serveurs').click();
   await runUntilConfirmations(page, request, '2', PENDING_ROUNDS + 1);
   const picker = page.getByRole('dialog');
   await expect(picker.getByText('Choisis le serveur de récompense')).toBeVisible();
@@ -149,7 +126,7 @@ test('the back action closes the picker and the site can be voted on again', asy
   await runClock(page, 300);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(card(page, 'Top-Serveurs')).toBeEnabled();
+  await expect(voteCard(page, 'Top-Serveurs')).toBeEnabled();
   expect(await confirmations(request, '2')).toHaveLength(PENDING_ROUNDS + 1);
 });
 
@@ -164,7 +141,7 @@ test('a vote the backend counted but whose answer was lost shows its cooldown be
     if (answer.status === 'pending') await route.fulfill({ response });
     else await route.abort('connectionreset');
   });
-  const site = card(page, 'Serveurs-Minecraft.org');
+  const site = voteCard(page, 'Serveurs-Minecraft.org');
   const votingPage = page.context().waitForEvent('page');
   await site.click();
   await (await votingPage).close();
@@ -197,7 +174,7 @@ test('the browser build has no reminders: the switch shows off and disabled, say
   await auditScreen(page, 'vote reminders in the browser');
 
   const votingPage = page.context().waitForEvent('page');
-  await card(page, 'Serveurs-Minecraft.org').click();
+  await voteCard(page, 'Serveurs-Minecraft.org').click();
   await (await votingPage).close();
   await runUntilConfirmations(page, request, '1', PENDING_ROUNDS + 1);
   await expect(

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { colors } from '../../src/theme/colors';
+import { layoutProblems } from './layoutFit';
 
 // WCAG 2.2 level A and AA, the rules a conformance claim rests on.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -144,8 +145,8 @@ async function documentProblems(page: Page): Promise<string[]> {
 
 /**
  * Audits what the page shows now, as a member with a screen reader or a thumb meets it: axe's
- * WCAG A and AA rules, a 48 x 48 box for every button, a French document in French, and one
- * top-level heading. Contrast findings between two colours of the app's fixed palette (white on
+ * WCAG A and AA rules, a 48 x 48 box for every button, a French document in French, one
+ * top-level heading, and a layout that fits the screen (see layoutProblems). Contrast findings between two colours of the app's fixed palette (white on
  * the accent orange, for one) are printed as their own list with their ratios rather than failing;
  * every other finding fails the journey.
  */
@@ -156,6 +157,11 @@ export async function auditScreen(page: Page, state: string): Promise<void> {
     console.log(`Palette contrast on "${state}":\n${list}`);
     test.info().annotations.push({ type: 'palette contrast', description: `${state}\n${list}` });
   }
-  const problems = [...failures, ...(await smallButtons(page)), ...(await documentProblems(page))];
+  const problems = [
+    ...failures,
+    ...(await smallButtons(page)),
+    ...(await documentProblems(page)),
+    ...(await layoutProblems(page)),
+  ];
   expect(problems, `accessibility audit of "${state}"`).toEqual([]);
 }

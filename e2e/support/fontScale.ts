@@ -5,8 +5,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * what a member with large fonts sees. react-native-web draws text in pixels and ignores the
  * browser's font settings, so each text is zoomed instead: by `scale`, capped by its
  * `maxFontSizeMultiplier`, and not at all where `allowFontScaling` is false (the icons), as on
- * Android. CSS zoom takes part in layout, so text wraps as it would on the phone. Call before the
- * page loads.
+ * Android. CSS zoom takes part in layout, so text wraps as it would on the phone. A field's text
+ * grows by its font size alone, as on Android, where the field's padding stays. The browser's own
+ * text size grows by `scale` too, as a member's setting would make it: the article and wiki
+ * documents follow it. Call before the page loads.
  */
 export async function scaleFonts(page: Page, scale: number): Promise<void> {
   await page.addInitScript((factor: number) => {
@@ -16,20 +18,22 @@ export async function scaleFonts(page: Page, scale: number): Promise<void> {
       return: Fiber | null;
     }
 
-    function isText(fiber: Fiber): boolean {
+    function componentName(fiber: Fiber): unknown {
       const { type } = fiber;
       return typeof type === 'object' && type !== null && 'displayName' in type
-        ? type.displayName === 'Text'
-        : false;
+        ? type.displayName
+        : undefined;
     }
 
-    // The props that the app gave the Text, found on React's record of the element drawn for it.
+    // The props that the app gave the Text or TextInput, found on React's record of the element
+    // drawn for it.
     function textProps(element: Element): Record<string, unknown> | null {
       const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
       if (key === undefined) return null;
       let fiber = (element as unknown as Record<string, Fiber | undefined>)[key] ?? null;
       for (let depth = 0; fiber !== null && depth < 8; depth += 1, fiber = fiber.return) {
-        if (isText(fiber)) return fiber.memoizedProps;
+        const name = componentName(fiber);
+        if (name === 'Text' || name === 'TextInput') return fiber.memoizedProps;
       }
       return null;
     }
@@ -40,11 +44,22 @@ export async function scaleFonts(page: Page, scale: number): Promise<void> {
       return typeof cap === 'number' && cap >= 1 ? Math.min(factor, cap) : factor;
     }
 
+    function grow(element: HTMLElement, props: Record<string, unknown>): void {
+      if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) {
+        element.style.setProperty('zoom', String(zoomFor(props)));
+        return;
+      }
+      element.dataset.baseFontSize ??= getComputedStyle(element).fontSize;
+      const base = parseFloat(element.dataset.baseFontSize);
+      element.style.setProperty('font-size', `${base * zoomFor(props)}px`);
+    }
+
     function scaleAll(): void {
       // Outer texts and fields carry dir="auto"; a text nested in another grows with it.
       for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
         const props = textProps(element);
-        if (props !== null) element.style.setProperty('zoom', String(zoomFor(props)));
+        if (props !== null) grow(element, props);
+        element.dataset.fontScaled = '';
       }
     }
 
@@ -58,6 +73,16 @@ export async function scaleFonts(page: Page, scale: number): Promise<void> {
       });
     }).observe(document, { childList: true, subtree: true });
   }, scale);
+  // Chromium's text size setting, which sets the documents' base size (16 and 13 px by default).
+  const engine = await page.context().newCDPSession(page);
+  await engine.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
+  });
+}
+
+/** Resolves once every text and field on the page has been grown by scaleFonts. */
+export async function fontsScaled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[dir="auto"]:not([data-font-scaled])').count()).toBe(0);
 }
 
 /** Fails unless the text inside `locator` is drawn whole: not clipped, not cut, on screen. */

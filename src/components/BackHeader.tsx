@@ -20,7 +20,7 @@ export function BackHeader({ title }: { title: string }) {
       >
         <Glyph name="chevron-back" size={ICON_SIZE} color={colors.textPrimary} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.slot} />

@@ -34,5 +34,12 @@ const styles = StyleSheet.create({
     ...cardSurface(radius.lg, { paddingVertical: 20, paddingHorizontal: 12 }),
   },
   pressed: { opacity: 0.85 },
-  name: { color: colors.textPrimary, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  // The card's whole width: a word too long for it breaks inside the card, as Android breaks it.
+  name: {
+    alignSelf: 'stretch',
+    color: colors.textPrimary,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

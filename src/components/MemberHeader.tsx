@@ -28,11 +28,14 @@ export function MemberHeader({
   return (
     <View style={styles.row}>
       <View style={styles.identity}>
-        <Logo size={logoSize} />
-        <Text style={styles.name} numberOfLines={1}>
-          {username}
-        </Text>
-        <BetaBadge />
+        {/* On every screen of the tab, beside the member's name: it would be read each time. */}
+        <Logo size={logoSize} decorative />
+        <View style={styles.nameAndBadge}>
+          <Text style={styles.name} numberOfLines={2}>
+            {username}
+          </Text>
+          <BetaBadge />
+        </View>
       </View>
       <View style={styles.actions}>
         {children}
@@ -60,11 +63,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Room for the first action's touch box, which reaches 12 to its left.
+    gap: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
-  name: { color: colors.textMuted, fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  // With large text the badge goes below the name, and the name takes two lines before it is cut.
+  nameAndBadge: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 10,
+    rowGap: 4,
+    flexShrink: 1,
+  },
+  // minWidth 0: in the browser a text would keep its longest word's width; Android breaks it.
+  name: { color: colors.textMuted, fontSize: 15, fontWeight: '600', flexShrink: 1, minWidth: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   logout: touchArea(12),
 });

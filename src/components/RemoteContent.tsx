@@ -6,6 +6,7 @@ import { usePullToRefresh } from '../lib/usePullToRefresh';
 import type { RemoteData } from '../lib/useRemoteData';
 import { colors } from '../theme';
 import { CenteredSpinner } from './CenteredSpinner';
+import { LiveRegion } from './LiveRegion';
 import { PrimaryButton } from './PrimaryButton';
 
 interface Props<T> {
@@ -24,22 +25,33 @@ interface Props<T> {
 export function RemoteContent<T>({ remote, ownText, alwaysRetry = false, children }: Props<T>) {
   // Busy from the press to the answer, as a pull is.
   const { refreshing: retrying, refresh: retry } = usePullToRefresh(remote.reload);
-  if (retrying) return <CenteredSpinner />;
-  if (remote.failure !== undefined) {
-    const notice = failureNotice(remote.failure.cause, ownText);
-    return (
-      <View style={styles.center}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {notice.text}
-        </Text>
-        {(notice.canRetry || alwaysRetry) && (
-          <PrimaryButton label="Réessayer" onPress={() => void retry()} />
-        )}
-      </View>
-    );
+  const notice =
+    !retrying && remote.failure !== undefined
+      ? failureNotice(remote.failure.cause, ownText)
+      : undefined;
+  if (!retrying && notice === undefined && remote.data !== undefined) {
+    return <>{children(remote.data)}</>;
   }
-  if (remote.data === undefined) return <CenteredSpinner />;
-  return <>{children(remote.data)}</>;
+  // The spinner and the error share one frame whose region stays: TalkBack reads the error that
+  // takes the spinner's place, and again after each retry.
+  return (
+    <View style={styles.center}>
+      <LiveRegion>
+        {notice !== undefined && (
+          <Text style={styles.error} accessibilityRole="alert">
+            {notice.text}
+          </Text>
+        )}
+      </LiveRegion>
+      {notice === undefined ? (
+        <CenteredSpinner />
+      ) : (
+        (notice.canRetry || alwaysRetry) && (
+          <PrimaryButton label="Réessayer" onPress={() => void retry()} />
+        )
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

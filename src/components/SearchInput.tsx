@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cardSurface, colors, radius } from '../theme';
 import { Glyph } from './Glyph';
-import { touchArea } from './touchArea';
+import { MIN_TOUCH_SIZE } from './touchArea';
 
 interface Props {
   value: string;
@@ -49,9 +49,19 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A field would otherwise keep the width of its placeholder, past the screen at large text.
+    minWidth: 0,
+    minHeight: MIN_TOUCH_SIZE,
     color: colors.textPrimary,
     fontSize: 15,
     paddingVertical: 10,
   },
-  clear: touchArea(16),
+  // Beside the field, never over it: the row's height, and its right padding as well.
+  clear: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    marginRight: -12,
+  },
 });

@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../platform/announce';
 import {
   TENTH_OF_MEGABYTE,
   type UpdateProgress,
@@ -39,15 +41,43 @@ function describeProgress(progress: UpdateProgress): Shown {
 }
 
 /**
+ * Whether the move from what was last said to `next` is worth saying: the download's start, each
+ * quarter it reaches (so at most every 25 %, however often the figure changes), and the check
+ * that follows it. Without a size only the start and the check are said.
+ */
+function isWorthSaying(said: UpdateProgress | null, next: UpdateProgress): boolean {
+  if (next.phase === 'verifying') return said?.phase !== 'verifying';
+  if (said?.phase !== 'downloading') return true;
+  return Math.floor((next.percent ?? 0) / 25) > Math.floor((said.percent ?? 0) / 25);
+}
+
+/**
+ * Tells the screen reader how the download goes, in the card's own words: the card itself is
+ * read only when a member moves to it, and its figure changes too often for a live region.
+ */
+function useProgressAnnouncements(progress: UpdateProgress | null, text: string | undefined) {
+  const said = useRef<UpdateProgress | null>(null);
+  useEffect(() => {
+    if (progress === null) said.current = null;
+    else if (text !== undefined && isWorthSaying(said.current, progress)) {
+      announce(text);
+      said.current = progress;
+    }
+  }, [progress, text]);
+}
+
+/**
  * The update's download, while it runs: a card that floats over the app without holding it, so
  * the member can go on reading or voting through a slow download.
  */
 export function UpdateProgressBanner() {
   const progress = useUpdateProgress();
   const insets = useSafeAreaInsets();
-  if (progress === null) return null;
+  const shown = progress === null ? null : describeProgress(progress);
+  useProgressAnnouncements(progress, shown?.text);
+  if (shown === null) return null;
 
-  const { label, text, percent, amount } = describeProgress(progress);
+  const { label, text, percent, amount } = shown;
   return (
     <View
       pointerEvents="box-none"

@@ -1,5 +1,6 @@
 // The dark look of articles and wiki pages. Colours are written out because the document lives
 // outside React Native; they match the palette (text, accent end, accent, light border, muted text).
+// Text sizes are in rem, of a 16 px base: they grow with the browser's text size setting.
 const RULES: readonly (readonly [string, readonly (readonly [string, string])[]])[] = [
   [
     'body',
@@ -10,7 +11,7 @@ const RULES: readonly (readonly [string, readonly (readonly [string, string])[]]
       ['color', '#ffffff'],
       ['font-family', '-apple-system, Roboto, sans-serif'],
       ['line-height', '1.65'],
-      ['font-size', '16px'],
+      ['font-size', '1rem'],
     ],
   ],
   [
@@ -50,7 +51,7 @@ const RULES: readonly (readonly [string, readonly (readonly [string, string])[]]
   [
     '.qv-title',
     [
-      ['font-size', '22px'],
+      ['font-size', '1.375rem'],
       ['font-weight', '800'],
       ['margin', '0 0 8px'],
       ['color', '#ffffff'],
@@ -60,7 +61,7 @@ const RULES: readonly (readonly [string, readonly (readonly [string, string])[]]
     '.qv-meta',
     [
       ['color', '#9ca3af'],
-      ['font-size', '13px'],
+      ['font-size', '0.8125rem'],
       ['margin-bottom', '22px'],
     ],
   ],

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { openLinkQuietly } from './browser';
 import { decideNavigation, HtmlView } from './HtmlView';
@@ -53,4 +54,31 @@ test('the view runs no script, keeps no storage and asks before every load', asy
   expect(view.props.onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);
   expect(openLinkQuietly).toHaveBeenCalledWith('https://example.com/');
   expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+});
+
+describe('the text size', () => {
+  const shown = Dimensions.get('window');
+  const atScale = (fontScale: number) =>
+    act(() =>
+      // What React Native does when Android reports new display metrics, as after a change of
+      // the font size in the system settings while the app runs.
+      Dimensions.set({ window: { ...shown, fontScale }, screen: { ...shown, fontScale } }),
+    );
+  afterEach(() => atScale(shown.fontScale));
+
+  test.each([
+    [1, 100],
+    [1.15, 115],
+    [2, 200],
+  ])('at font scale %p the document text is zoomed to %p %%', async (fontScale, zoom) => {
+    await atScale(fontScale);
+    await render(<HtmlView html="<p>Bonjour</p>" />);
+    expect(screen.getByTestId('webview').props.textZoom).toBe(zoom);
+  });
+
+  test('a change of the system font size while the document is open reaches it', async () => {
+    await render(<HtmlView html="<p>Bonjour</p>" />);
+    await atScale(1.3);
+    expect(screen.getByTestId('webview').props.textZoom).toBe(130);
+  });
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isInlineDocumentUrl } from '../html/isInlineDocumentUrl';
@@ -31,10 +31,14 @@ function onShouldStartLoadWithRequest(request: WebViewNavigation): boolean {
 /** Shows a generated HTML document with scripts and storage off; fills its parent. */
 export function HtmlView({ html }: { html: string }) {
   const source = useMemo(() => ({ html: withViewPolicy(html) }), [html]);
+  // The document's text follows the system font size as the app's own text does, and its changes
+  // while the app runs.
+  const { fontScale } = useWindowDimensions();
   return (
     <WebView
       source={source}
       style={styles.view}
+      textZoom={Math.round(fontScale * 100)}
       javaScriptEnabled={false}
       domStorageEnabled={false}
       // Every scheme reaches the callback, which applies the app's own rule.

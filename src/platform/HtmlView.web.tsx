@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { disarmMetaTags } from '../html/disarmMetaTags';
 import { isInlineDocumentUrl } from '../html/isInlineDocumentUrl';
+import { withTextScale } from '../html/withTextScale';
 import { withViewPolicy } from '../html/withViewPolicy';
+import { useFontScale } from './useFontScale';
 
 const PAGE_BACKGROUND = '#050505';
 
@@ -99,7 +101,12 @@ export function prepareDocument(html: string, depth = 0): string {
  * the same policy as the device's document.
  */
 export function HtmlView({ html }: { html: string }) {
-  const document = useMemo(() => prepareDocument(withViewPolicy(html)), [html]);
+  // The frame does not always take the browser's text size (a sandboxed frame may run apart).
+  const fontScale = useFontScale();
+  const document = useMemo(
+    () => prepareDocument(withViewPolicy(withTextScale(html, fontScale))),
+    [html, fontScale],
+  );
   return (
     <View style={styles.fill}>
       <iframe

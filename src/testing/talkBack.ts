@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 type Element = ReturnType<typeof screen.getByText>;
 type Node = Element | string;
@@ -95,4 +96,93 @@ export function talkBackVisits(root: Element): string[] {
   };
   walk(root);
   return visits;
+}
+
+type LiveMode = 'polite' | 'assertive';
+
+function liveMode(element: Element): LiveMode | null {
+  const value: unknown = element.props.accessibilityLiveRegion ?? element.props['aria-live'];
+  return value === 'polite' || value === 'assertive' ? value : null;
+}
+
+/**
+ * Whether Android draws the element as a view of its own. The new renderer folds a View that
+ * draws and handles nothing into its parent (ViewShadowNode's "forms view" traits), and its live
+ * region goes with it: `collapsable={false}` keeps it.
+ */
+function keepsNativeView(element: Element): boolean {
+  if (element.type !== 'View') return true;
+  const { props } = element;
+  const style = StyleSheet.flatten(props.style) ?? {};
+  return (
+    props.collapsable === false ||
+    props.accessible === true ||
+    props.testID !== undefined ||
+    props.nativeID !== undefined ||
+    style.backgroundColor !== undefined ||
+    (typeof style.borderWidth === 'number' && style.borderWidth > 0) ||
+    (typeof style.opacity === 'number' && style.opacity !== 1)
+  );
+}
+
+/** Every live region that Android keeps on screen now, with what TalkBack would read of it. */
+function liveRegions(): Map<Element, string> {
+  const regions = new Map<Element, string>();
+  const walk = (node: Node) => {
+    if (typeof node === 'string' || isHidden(node)) return;
+    if (liveMode(node) !== null && keepsNativeView(node)) regions.set(node, describe(node));
+    node.children.forEach(walk);
+  };
+  // Listening may start before the first render, as TalkBack runs before the app.
+  let root: Element | null = null;
+  try {
+    root = screen.container;
+  } catch {
+    return regions;
+  }
+  walk(root);
+  return regions;
+}
+
+function contains(outer: Element, inner: Element): boolean {
+  for (let parent = inner.parent; parent !== null; parent = parent.parent) {
+    if (parent === outer) return true;
+  }
+  return false;
+}
+
+export interface TalkBackListener {
+  /** What TalkBack said since the listener started, or since the last call, in order. */
+  heard(): string[];
+}
+
+/**
+ * Listens as TalkBack would to what the app says by itself while a test drives it: the
+ * announcements (`announceForAccessibility`), then the live regions whose reading changed. It
+ * follows Android: a view with a live region reports a change of its text, or of its children's,
+ * and TalkBack then reads the region (View.notifyViewAccessibilityStateChangedIfNeeded); the
+ * innermost region reports it. A region that appears with its text already in it says nothing,
+ * for the change is reported by its parent, which is no region; nor does one that empties.
+ * Start it with the screen as the member finds it, then call `heard()` after each step.
+ */
+export function listenLikeTalkBack(): TalkBackListener {
+  const announcements = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  let seenCalls = announcements.mock.calls.length;
+  let before = liveRegions();
+  return {
+    heard() {
+      const said = announcements.mock.calls.slice(seenCalls).map(([text]) => text);
+      seenCalls = announcements.mock.calls.length;
+      const now = liveRegions();
+      const changed = [...now].filter(
+        ([region, reading]) =>
+          before.has(region) && before.get(region) !== reading && reading !== '',
+      );
+      before = now;
+      const innermost = changed.filter(
+        ([region]) => !changed.some(([other]) => other !== region && contains(region, other)),
+      );
+      return [...said, ...innermost.map(([, reading]) => reading)];
+    },
+  };
 }

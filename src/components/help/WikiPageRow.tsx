@@ -21,7 +21,7 @@ export const WikiPageRow = memo(function WikiPageRow({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <IconTile glyph="document-text" size={36} />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>
       <Glyph name="chevron-forward" size={20} color={colors.textMuted} />
@@ -32,5 +32,6 @@ export const WikiPageRow = memo(function WikiPageRow({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, ...cardSurface(radius.md, 12) },
   pressed: { opacity: 0.85 },
-  title: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: 'bold' },
+  // minWidth 0: in the browser a text would keep its longest word's width; Android breaks it.
+  title: { flex: 1, minWidth: 0, color: colors.textPrimary, fontSize: 15, fontWeight: 'bold' },
 });

@@ -38,8 +38,8 @@ export function BedrockCopyPill({ text, label, copiedLabel, copied, onPress, ico
 }
 
 const styles = StyleSheet.create({
-  // When the two pills wrap onto two lines, their boxes overlap by a few points in the gap.
-  touch: touchArea({ top: 7, bottom: 7 }),
+  // Never wider than the row: the text wraps inside the pill instead.
+  touch: { ...touchArea({ top: 7, bottom: 7 }), maxWidth: '100%' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -94,7 +94,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 10,
+    // Wrapped onto two lines, the pills' touch boxes (7 beyond each) meet without overlapping.
+    rowGap: 14,
+    columnGap: 10,
   },
   joinTouch: touchArea({ top: 4, bottom: 4 }),
   join: {

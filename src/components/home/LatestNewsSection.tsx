@@ -19,7 +19,9 @@ export function LatestNewsSection({ posts, onOpenAll, onOpenPost }: Props) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <SectionHeading label="Actualités" title="Dernières nouvelles" />
+        <View style={styles.heading}>
+          <SectionHeading label="Actualités" title="Dernières nouvelles" />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tout voir"
@@ -59,7 +61,15 @@ export function LatestNewsSection({ posts, onOpenAll, onOpenPost }: Props) {
 
 const styles = StyleSheet.create({
   section: { gap: 12, paddingHorizontal: 20 },
-  header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  // With large text the link goes below the heading rather than off the screen.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    columnGap: 12,
+  },
+  heading: { flexShrink: 1 },
   // The link sits on the heading's baseline; its box grows mostly upward, beside the heading, and
   // stops short of the first article.
   all: {

@@ -2,24 +2,32 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FailureNotice } from '../../api/failureNotice';
 import { colors, radius } from '../../theme';
+import { LiveRegion } from '../LiveRegion';
 import { OutlinedButton } from '../OutlinedButton';
 import { withOpacity } from './withOpacity';
 
 interface Props {
-  notice: FailureNotice;
+  notice: FailureNotice | undefined;
   onRetry: () => void;
 }
 
-/** A failed fetch, shown above the articles that stay on screen; a pull retries it as well. */
+/**
+ * A failed fetch, shown above the articles that stay on screen; TalkBack reads it as it comes. A
+ * pull retries it as well.
+ */
 export function NewsErrorBox({ notice, onRetry }: Props) {
   return (
-    <View style={styles.box}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {notice.text}
-      </Text>
-      {/* The browser build has no pull-to-refresh. */}
-      {notice.canRetry && <OutlinedButton label="Réessayer" onPress={onRetry} />}
-    </View>
+    <LiveRegion>
+      {notice !== undefined && (
+        <View style={styles.box}>
+          <Text style={styles.text} accessibilityRole="alert">
+            {notice.text}
+          </Text>
+          {/* The browser build has no pull-to-refresh. */}
+          {notice.canRetry && <OutlinedButton label="Réessayer" onPress={onRetry} />}
+        </View>
+      )}
+    </LiveRegion>
   );
 }
 

@@ -19,7 +19,7 @@ export function ServerStatusSection({ servers }: { servers: readonly ServerStatu
                 { backgroundColor: server.online ? colors.success : colors.textMuted },
               ]}
             />
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {server.name}
             </Text>
             <Text style={styles.state}>
@@ -37,6 +37,7 @@ const styles = StyleSheet.create({
   card: cardSurface(radius.lg, { paddingHorizontal: 16, paddingVertical: 6 }),
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  name: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
+  // minWidth 0: in the browser a text would keep its longest word's width; Android breaks it.
+  name: { flex: 1, minWidth: 0, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
   state: { color: colors.textMuted, fontSize: 14 },
 });

@@ -30,7 +30,7 @@ export function Leaderboard({ voters }: { voters: TopVoter[] }) {
             style={styles.avatar}
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {voter.username}
           </Text>
           <Text style={styles.votes}>{voter.votes}</Text>
@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   },
   rank: { width: 48 },
   avatar: { width: 28, height: 28, borderRadius: 6, borderWidth: 1, borderColor: colors.border },
-  name: { flex: 1, color: colors.textPrimary, fontSize: 14 },
+  // minWidth 0: in the browser a text would keep its longest word's width; Android breaks it.
+  name: { flex: 1, minWidth: 0, color: colors.textPrimary, fontSize: 14 },
   votes: { color: colors.textPrimary, fontWeight: 'bold', fontSize: 14 },
 });

@@ -53,10 +53,10 @@ test.each([undefined, 0])('a cooldown without a time (%p) shows no countdown', a
   expect(screen.queryByText(/^\d\d:\d\d:\d\d$/)).toBeNull();
 });
 
-test('the name stays on one line, cut at its end', async () => {
+test('the name takes two lines at most, cut at its end', async () => {
   await renderCard('ready');
   const name = screen.getByText(SITE.name);
-  expect(name.props.numberOfLines).toBe(1);
+  expect(name.props.numberOfLines).toBe(2);
   expect(name.props.ellipsizeMode).toBe('tail');
 });
 

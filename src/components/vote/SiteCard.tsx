@@ -68,7 +68,7 @@ function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: 
       <View style={styles.body}>
         <Text
           style={styles.name}
-          numberOfLines={1}
+          numberOfLines={2}
           ellipsizeMode="tail"
           accessibilityLabel={`Voter sur ${site.name}`}
         >

@@ -1,24 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '../../theme';
+import { LiveRegion } from '../LiveRegion';
 
 export interface StatusMessage {
   type: 'success' | 'error';
   text: string;
 }
 
-/** The vote tab's one message box, green for a confirmed vote and red for a failure. */
-export function StatusMessageBox({ message }: { message: StatusMessage }) {
-  const success = message.type === 'success';
+/**
+ * The vote tab's one message box, green for a confirmed vote and red for a failure. Its region
+ * stays on the tab while there is no message, so that TalkBack reads each message as it comes.
+ */
+export function StatusMessageBox({ message }: { message: StatusMessage | null }) {
+  const success = message?.type === 'success';
   return (
-    <View
-      testID="vote-status"
-      style={[styles.box, success ? styles.successBox : styles.errorBox]}
-      accessibilityRole={success ? 'summary' : 'alert'}
-      accessibilityLiveRegion="polite"
-    >
-      <Text style={success ? styles.successText : styles.errorText}>{message.text}</Text>
-    </View>
+    <LiveRegion>
+      {message !== null && (
+        <View
+          testID="vote-status"
+          style={[styles.box, success ? styles.successBox : styles.errorBox]}
+          accessibilityRole={success ? 'summary' : 'alert'}
+        >
+          <Text style={success ? styles.successText : styles.errorText}>{message.text}</Text>
+        </View>
+      )}
+    </LiveRegion>
   );
 }
 

@@ -73,13 +73,13 @@ test('an answer without a page list reads as a failure', async () => {
   expect(await screen.findByText('Impossible de charger cette catégorie')).toBeOnTheScreen();
 });
 
-test('lists the pages as rows with their tile and chevron, titles on one line', async () => {
+test('lists the pages as rows with their tile and chevron, titles on two lines at most', async () => {
   await renderCategory();
   expect(pageTitles()).toEqual(['Bien débuter', 'Le générateur']);
   const row = screen.getByRole('button', { name: 'Bien débuter' });
   expect(within(row).getByText(glyph('document-text'), DRAWN)).toBeOnTheScreen();
   expect(within(row).getByText(glyph('chevron-forward'), DRAWN)).toBeOnTheScreen();
-  expect(within(row).getByText('Bien débuter')).toHaveProp('numberOfLines', 1);
+  expect(within(row).getByText('Bien débuter')).toHaveProp('numberOfLines', 2);
 });
 
 test.each([

@@ -41,7 +41,7 @@ test('fetches the whole category and shows the first page with exactly that slug
   jest.mocked(getWikiCategory).mockResolvedValue(DETAIL);
   await renderPage();
   expect(getWikiCategory).toHaveBeenCalledWith('skyblock');
-  expect(screen.getByRole('header', { name: 'Bien débuter' })).toHaveProp('numberOfLines', 1);
+  expect(screen.getByRole('header', { name: 'Bien débuter' })).toHaveProp('numberOfLines', 2);
   expect(await screen.findByText(/<p>Première île<\/p>/)).toBeOnTheScreen();
   expect(screen.queryByText(/Mauvaise page|Seconde copie/)).not.toBeOnTheScreen();
 });

@@ -35,6 +35,9 @@ export function ChangelogScreen() {
             keyExtractor={(entry, index) => `${entry.version}-${index}`}
             renderItem={({ item }) => <ChangelogCard entry={item} />}
             contentContainerStyle={styles.content}
+            // Large text makes the list scroll: the keyboard must reach it, as it holds no control.
+            // Android's scroll views are focusable already.
+            focusable
           />
         )}
       </RemoteContent>

@@ -6,6 +6,7 @@ import { ApiRequestError } from '../../api/ApiRequestError';
 import { getPosts } from '../../api/endpoints';
 import type { Post } from '../../api/records';
 import { renderScreen } from '../../testing/renderScreen';
+import { listenLikeTalkBack } from '../../testing/talkBack';
 import { colors } from '../../theme';
 import { NewsScreen } from './NewsScreen';
 import { deferred } from '../../testing/deferred';
@@ -115,4 +116,21 @@ test('a failed first fetch shows the box alone, with the screen’s own text for
   await pull();
   expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   expect(screen.getByText('Nouvelle saison')).toBeOnTheScreen();
+});
+
+// On Android the box's region must be in the list before the error comes for TalkBack to read it.
+test('TalkBack hears a failed pull as it ends, and the next failure after a good pull', async () => {
+  jest.mocked(getPosts).mockResolvedValueOnce(POSTS.slice(0, 2));
+  await renderNews();
+  const talkBack = listenLikeTalkBack();
+  jest.mocked(getPosts).mockRejectedValueOnce(new ApiRequestError('Serveur injoignable'));
+  await pull();
+  expect(talkBack.heard()).toEqual(['Serveur injoignable']);
+
+  jest.mocked(getPosts).mockResolvedValueOnce(POSTS.slice(0, 2));
+  await pull();
+  expect(talkBack.heard()).toEqual([]);
+  jest.mocked(getPosts).mockRejectedValueOnce(new ApiRequestError('Serveur injoignable'));
+  await pull();
+  expect(talkBack.heard()).toEqual(['Serveur injoignable']);
 });

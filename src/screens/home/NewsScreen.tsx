@@ -37,11 +37,7 @@ export function NewsScreen({ navigation }: HomeScreenProps<'News'>) {
         keyExtractor={postKey}
         {...KEEP_ROW_RENDERER}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          error !== undefined ? (
-            <NewsErrorBox notice={error} onRetry={() => void handleRefresh()} />
-          ) : null
-        }
+        ListHeaderComponent={<NewsErrorBox notice={error} onRetry={() => void handleRefresh()} />}
         renderItem={renderItem}
         refreshControl={
           <RefreshControl

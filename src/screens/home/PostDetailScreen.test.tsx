@@ -32,7 +32,7 @@ test("shows the article's document under the route's own title", async () => {
   jest.mocked(getPost).mockResolvedValue(POST);
   await renderArticle({ id: 42, title: 'Titre de la liste' });
   expect(getPost).toHaveBeenCalledWith(42);
-  expect(screen.getByRole('header', { name: 'Titre de la liste' })).toHaveProp('numberOfLines', 1);
+  expect(screen.getByRole('header', { name: 'Titre de la liste' })).toHaveProp('numberOfLines', 2);
   const view = screen.getByTestId('html-view');
   expect(view).toHaveTextContent(/<div class="qv-title">Titre venu du serveur<\/div>/);
   expect(view).toHaveTextContent(/<p>Corps<\/p>/);

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '../../components/touchArea';
 import { colors, radius } from '../../theme';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'accessibilityLabel'> & {
@@ -34,6 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     color: colors.textPrimary,
     fontSize: 16,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },

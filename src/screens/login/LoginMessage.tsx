@@ -1,14 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LiveRegion } from '../../components/LiveRegion';
 import { colors, radius } from '../../theme';
 
-export function LoginMessage({ text }: { text: string }) {
+/** The form's message, in a region that TalkBack reads each time a message comes. */
+export function LoginMessage({ text }: { text: string | null }) {
   return (
-    <View style={styles.box}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {text}
-      </Text>
-    </View>
+    <LiveRegion>
+      {text !== null && (
+        <View style={styles.box}>
+          <Text style={styles.text} accessibilityRole="alert">
+            {text}
+          </Text>
+        </View>
+      )}
+    </LiveRegion>
   );
 }
 

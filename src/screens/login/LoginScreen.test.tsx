@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiRequestError } from '../../api/ApiRequestError';
 import type { AuthValue } from '../../root/AuthContext';
+import { type Deferred, deferred } from '../../testing/deferred';
 import { fakeAuth, withProviders } from '../../testing/renderScreen';
-import { talkBackText } from '../../testing/talkBack';
+import { listenLikeTalkBack, talkBackText } from '../../testing/talkBack';
 import { LoginScreen } from './LoginScreen';
 
 type Step = { answer: unknown } | { failure: unknown };
@@ -53,7 +54,7 @@ test('shows the form of the credentials phase', async () => {
   expect(screen.getByText('Connecte-toi pour voter et suivre ton classement')).toBeTruthy();
   expect(screen.getByLabelText('Pseudo').props.placeholder).toBe('TonPseudoMinecraft');
   expect(screen.getByLabelText('Mot de passe').props).toMatchObject({
-    placeholder: '••••••••',
+    placeholder: 'Ton mot de passe',
     secureTextEntry: true,
   });
   expect(screen.getByRole('button', { name: 'Se connecter' })).toBeDisabled();
@@ -292,5 +293,51 @@ describe('what TalkBack reads while an answer is awaited', () => {
     await act(async () => finish(outcome));
     expect(talkBackText(button)).toBe(label);
     expect(button).not.toBeBusy();
+  });
+});
+
+describe('what TalkBack says of the messages', () => {
+  // On Android a role of "alert" makes no live region: TalkBack speaks a message only when the
+  // region it lands in was on screen before it came.
+  test('each message is read as it comes, the same one again at the next try, at the code step too', async () => {
+    const pending: Deferred<unknown>[] = [];
+    const login = jest
+      .fn<ReturnType<AuthValue['login']>, Parameters<AuthValue['login']>>()
+      .mockImplementation(() => {
+        const answer = deferred<unknown>();
+        pending.push(answer);
+        return answer.promise;
+      });
+    await render(withProviders(<LoginScreen />, fakeAuth({ user: null, login })));
+    const talkBack = listenLikeTalkBack();
+    const answerWith = (step: Step) =>
+      act(async () => {
+        const answer = pending[pending.length - 1];
+        if ('answer' in step) answer.resolve(step.answer);
+        else answer.reject(step.failure);
+      });
+    const refused = { failure: new ApiRequestError('Pseudo ou mot de passe incorrect.') };
+
+    await submitCredentials();
+    expect(talkBack.heard()).toEqual([]);
+    await answerWith(refused);
+    expect(talkBack.heard()).toEqual(['Pseudo ou mot de passe incorrect.']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(talkBack.heard()).toEqual([]);
+    await answerWith(refused);
+    expect(talkBack.heard()).toEqual(['Pseudo ou mot de passe incorrect.']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await answerWith({ failure: noAnswer('Identifiants invalides') });
+    expect(talkBack.heard()).toEqual([SERVER_UNREACHABLE]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await answerWith({ answer: PENDING });
+    expect(inTwoFactorPhase()).toBe(true);
+    expect(talkBack.heard()).toEqual([]);
+    await submitCode();
+    await answerWith({ answer: { status: 'pending', message: 'Code expiré' } });
+    expect(talkBack.heard()).toEqual(['Code expiré']);
   });
 });

@@ -69,7 +69,7 @@ export function LoginScreen() {
                   label="Mot de passe"
                   value={form.password}
                   onChangeText={form.setPassword}
-                  placeholder="••••••••"
+                  placeholder="Ton mot de passe"
                   secureTextEntry
                   autoComplete={LOGIN_AUTOFILL.password}
                   autoCapitalize="none"
@@ -80,7 +80,7 @@ export function LoginScreen() {
                 />
               </>
             )}
-            {form.message !== null && <LoginMessage text={form.message} />}
+            <LoginMessage text={form.message} />
             <PrimaryButton
               label={form.twoFactor ? 'Valider le code' : 'Se connecter'}
               onPress={() => void form.handleSubmit()}

@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '../../components/Logo';
 import { OutlinedButton } from '../../components/OutlinedButton';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { announce } from '../../platform/announce';
 import { useAuth } from '../../root/AuthContext';
 import { colors } from '../../theme';
 import { SERVER_UNREACHABLE } from './useLoginForm';
@@ -16,6 +18,10 @@ import { SERVER_UNREACHABLE } from './useLoginForm';
 export function ServerUnreachableScreen() {
   const { session, retryRestore, chooseLogin } = useAuth();
   const retrying = session.status === 'unreachable' && session.step !== null;
+  // Said when the screen comes, which no live region would do, and after each failed retry.
+  useEffect(() => {
+    if (!retrying) announce(SERVER_UNREACHABLE);
+  }, [retrying]);
 
   return (
     <SafeAreaView style={styles.fill}>

@@ -4,7 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiRequestError } from '../../api/ApiRequestError';
 import { getShopCategories } from '../../api/endpoints';
 import type { ShopCategory } from '../../api/records';
+import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
+import { listenLikeTalkBack } from '../../testing/talkBack';
 import { ShopCategoriesScreen } from './ShopCategoriesScreen';
 
 jest.mock('../../api/endpoints');
@@ -72,6 +74,25 @@ describe('after a failed load', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Impossible de charger la boutique');
     expect(retryButton()).toBeOnTheScreen();
     expect(getShopCategories).toHaveBeenCalledTimes(2);
+  });
+
+  // The error takes the spinner's place: on Android only a region that was there before it
+  // makes TalkBack read it.
+  test('TalkBack hears the error as it comes, and again when a retry fails', async () => {
+    const answers = [deferred<ShopCategory[]>(), deferred<ShopCategory[]>()];
+    jest
+      .mocked(getShopCategories)
+      .mockReturnValueOnce(answers[0].promise)
+      .mockReturnValueOnce(answers[1].promise);
+    await renderShop();
+    const talkBack = listenLikeTalkBack();
+    await act(async () => answers[0].reject(new ApiRequestError('Boutique fermée')));
+    expect(talkBack.heard()).toEqual(['Boutique fermée']);
+
+    await fireEvent.press(retryButton()!);
+    expect(talkBack.heard()).toEqual([]);
+    await act(async () => answers[1].reject(new ApiRequestError('Boutique fermée')));
+    expect(talkBack.heard()).toEqual(['Boutique fermée']);
   });
 
   test('no button while loading or once loaded', async () => {

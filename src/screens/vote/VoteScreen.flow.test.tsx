@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ApiRequestError } from '../../api/ApiRequestError';
 import { renderScreen } from '../../testing/renderScreen';
+import { listenLikeTalkBack } from '../../testing/talkBack';
 import { VoteScreen } from './VoteScreen';
 import {
   advance,
@@ -134,6 +135,25 @@ describe('a vote tap', () => {
     expect(screen.getByText('Enfin !')).toBeTruthy();
     await advance(30_000);
     expect(mockedVoteDone).toHaveBeenCalledTimes(7);
+  });
+
+  // On Android the box's region must be on the tab before the message comes for TalkBack to
+  // read it; a box that appears with its text says nothing.
+  test('TalkBack hears each message as it comes: the thanks, then a failure at the next vote', async () => {
+    mockedVoteDone
+      .mockResolvedValueOnce({ message: 'Merci pour ton vote !' })
+      .mockRejectedValueOnce(new ApiRequestError('Vote introuvable'));
+    await openScreen();
+    const talkBack = listenLikeTalkBack();
+    await tapSite(A);
+    expect(talkBack.heard()).toEqual([]);
+    await advance(5000);
+    expect(talkBack.heard()).toEqual(['Merci pour ton vote !']);
+
+    await tapSite(SITE_B.name);
+    expect(talkBack.heard()).toEqual([]);
+    await advance(5000);
+    expect(talkBack.heard()).toEqual(['Vote introuvable']);
   });
 
   test('a final answer without "message" shows an empty success box', async () => {

@@ -48,7 +48,7 @@ export function VoteScreen() {
           <Text style={styles.description}>
             Soutiens le serveur en votant sur ces sites et reçois des récompenses !
           </Text>
-          {flow.status !== null && <StatusMessageBox message={flow.status} />}
+          <StatusMessageBox message={flow.status} />
           {voteData?.sites.map((site) => (
             <SiteCard
               key={siteKey(site.id)}
