@@ -207,7 +207,17 @@ const TABLE_BOUNDS = new Set(['html', 'table', 'template']);
 const LIST_ITEM = new Set(['li']);
 const DEFINITION = new Set(['dd', 'dt']);
 const CELLS = new Set(['td', 'th']);
-const TABLE_PARTS = new Set(['table', 'tbody', 'thead', 'tfoot', 'tr', 'td', 'th', 'caption', 'colgroup']);
+const TABLE_PARTS = new Set([
+  'table',
+  'tbody',
+  'thead',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'colgroup',
+]);
 
 /** What a drawing element holds: more drawing, HTML, or HTML but for two MathML elements. */
 type Holds = 'html' | 'foreign' | 'mathText';
@@ -327,7 +337,7 @@ function endOfScript(html: string, from: number): number {
 function countTagStarts(html: string, from: number, to: number): number {
   let count = 0;
   TAG_START.lastIndex = from;
-  for (let match = TAG_START.exec(html); match !== null && match.index < to; ) {
+  for (let match = TAG_START.exec(html); match !== null && match.index < to;) {
     count += 1;
     match = TAG_START.exec(html);
   }
@@ -390,8 +400,7 @@ class NestingCounter {
     for (const scope of SCOPES) if (isBound(entry, scope)) bounds[scope] = index;
     this.marks.push({
       special: special ? index : below.special,
-      listStop:
-        special && !['address', 'div', 'p'].includes(entry.name) ? index : below.listStop,
+      listStop: special && !['address', 'div', 'p'].includes(entry.name) ? index : below.listStop,
       html: entry.foreign ? below.html : index,
       bounds,
     });

@@ -48,7 +48,9 @@ function applyLinkRule(link: Element, baseUrl: string): void {
   // The address is written back as "href", which the browser follows first.
   link.removeAttributeNS(XLINK, 'href');
   const address = addressAsRead(raw);
-  const inPage = address.startsWith(`${OWN_DOCUMENT}#`) ? address.slice(OWN_DOCUMENT.length) : address;
+  const inPage = address.startsWith(`${OWN_DOCUMENT}#`)
+    ? address.slice(OWN_DOCUMENT.length)
+    : address;
   if (inPage.startsWith('#')) {
     // A frame document's relative addresses resolve against this page, so "#fin" alone would
     // load the app's own address into the frame: it is pinned to the frame document itself.

@@ -1,31 +1,39 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getWikiCategory } from '../../api/endpoints';
+import { sitePageUrl } from '../../api/sitePageUrl';
 import { BackHeader } from '../../components/BackHeader';
+import { PageDocumentView } from '../../components/PageDocumentView';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { buildWikiPageHtml } from '../../html/buildWikiPageHtml';
+import { pageDocument } from '../../html/pageDocument';
 import { useRemoteData } from '../../lib/useRemoteData';
 import type { AideScreenProps } from '../../navigation/types';
-import { HtmlView } from '../../platform/HtmlView';
 import { pickWikiPage } from './pickWikiPage';
 
 export function WikiPageScreen({ route }: AideScreenProps<'WikiPage'>) {
   const { categorySlug, pageSlug, title } = route.params;
   // The category is fetched anew and the page picked from it; any failure on the way but the
   // backend's own reads as a missing page.
-  const { data: html, error } = useRemoteData(
-    async () => buildWikiPageHtml(pickWikiPage(await getWikiCategory(categorySlug), pageSlug)),
+  const { data: document, error } = useRemoteData(
+    async () => {
+      const page = pickWikiPage(await getWikiCategory(categorySlug), pageSlug);
+      return pageDocument(page.content, () => buildWikiPageHtml(page));
+    },
     'Page introuvable',
     [categorySlug, pageSlug],
   );
   return (
     <ScreenFrame>
       <BackHeader title={title} />
-      <RemoteContent data={html} error={error}>
-        {(document) => (
+      <RemoteContent data={document} error={error}>
+        {(shown) => (
           <View style={styles.fill}>
-            <HtmlView html={document} />
+            <PageDocumentView
+              document={shown}
+              siteUrl={sitePageUrl('wiki', 'categories', categorySlug, pageSlug)}
+            />
           </View>
         )}
       </RemoteContent>

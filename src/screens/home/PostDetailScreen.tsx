@@ -3,13 +3,15 @@ import { useEffect, useMemo } from 'react';
 import { getPost } from '../../api/endpoints';
 import type { Post } from '../../api/records';
 import { BackHeader } from '../../components/BackHeader';
+import { PageDocumentView } from '../../components/PageDocumentView';
 import { RemoteContent } from '../../components/RemoteContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { sitePageUrl } from '../../api/sitePageUrl';
 import { buildArticleHtml } from '../../html/buildArticleHtml';
+import { pageDocument } from '../../html/pageDocument';
 import { useRemoteData } from '../../lib/useRemoteData';
 import { titleOr } from '../../navigation/documentTitle';
 import type { HomeScreenProps } from '../../navigation/types';
-import { HtmlView } from '../../platform/HtmlView';
 
 async function loadPost(id: number): Promise<Post> {
   const post: unknown = await getPost(id);
@@ -25,7 +27,11 @@ export function PostDetailScreen({ navigation, route }: HomeScreenProps<'PostDet
   // State follows the id: a notification for another article updates this screen's params in place.
   const { data, error } = useRemoteData(() => loadPost(id), 'Article introuvable', [id]);
   // Built once per answer, so that the view does not reload on every render.
-  const html = useMemo(() => (data === undefined ? undefined : buildArticleHtml(data)), [data]);
+  const document = useMemo(
+    () =>
+      data === undefined ? undefined : pageDocument(data.content, () => buildArticleHtml(data)),
+    [data],
+  );
   // Opened without a title (a notification may carry none), the browser tab takes the article's own
   // once it has come.
   const ownTitle = data?.title;
@@ -36,8 +42,8 @@ export function PostDetailScreen({ navigation, route }: HomeScreenProps<'PostDet
     <ScreenFrame>
       {/* The route's title, even once the article has come with its own. */}
       <BackHeader title={typeof title === 'string' && title !== '' ? title : 'Article'} />
-      <RemoteContent data={html} error={error}>
-        {(document) => <HtmlView html={document} />}
+      <RemoteContent data={document} error={error}>
+        {(shown) => <PageDocumentView document={shown} siteUrl={sitePageUrl('posts', id)} />}
       </RemoteContent>
     </ScreenFrame>
   );
