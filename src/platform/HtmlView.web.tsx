@@ -33,7 +33,6 @@ const OWN_DOCUMENT = 'about:srcdoc';
  * the tabs and line breaks inside it. " #fin" is an in-page link to the browser.
  */
 function addressAsRead(raw: string): string {
-  // eslint-disable-next-line no-control-regex
   return raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 

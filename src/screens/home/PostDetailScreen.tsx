@@ -12,6 +12,7 @@ import { pageDocument } from '../../html/pageDocument';
 import { useRemoteData } from '../../lib/useRemoteData';
 import { titleOr } from '../../navigation/documentTitle';
 import type { HomeScreenProps } from '../../navigation/types';
+import { readArticle } from './homeRecords';
 
 async function loadPost(id: number): Promise<Post> {
   const post: unknown = await getPost(id);
@@ -19,7 +20,7 @@ async function loadPost(id: number): Promise<Post> {
   if (post === null || typeof post !== 'object' || Array.isArray(post)) {
     throw new Error('Not an article');
   }
-  return post as Post;
+  return readArticle(post as Post);
 }
 
 export function PostDetailScreen({ navigation, route }: HomeScreenProps<'PostDetail'>) {
