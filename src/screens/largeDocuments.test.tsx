@@ -115,11 +115,9 @@ test.each([
 ])(
   'a wiki page whose address would climb out of the wiki (%j, %j) offers no web page',
   async (categorySlug, pageSlug) => {
-    jest
-      .mocked(getWikiCategory)
-      .mockResolvedValue({
-        pages: [{ slug: pageSlug, title: 'x', content: '<div>'.repeat(100_000) }],
-      });
+    jest.mocked(getWikiCategory).mockResolvedValue({
+      pages: [{ slug: pageSlug, title: 'x', content: '<div>'.repeat(100_000) }],
+    });
     await renderScreen(WikiPageScreen, {
       routeName: 'WikiPage',
       params: { categorySlug, pageSlug, title: 'x' },
