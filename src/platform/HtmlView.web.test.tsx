@@ -153,6 +153,22 @@ describe('the frame gets a document that parses back to what was checked', () =>
     expect(reparsed.length).toBeGreaterThanOrEqual(60);
   });
 
+  test('a document that has not settled within the rounds is shown as its text alone', () => {
+    // No markup known takes more than two rounds; one round never settles.
+    const [shape] = mutatingMarkup(OUTSIDE, 'lien');
+    const content = `<h2>Avant</h2>${shape.html}`;
+    const prepared = prepareDocument(withViewPolicy(buildWikiPageHtml({ content })), 0, 1);
+    const shown = parse(prepared);
+    expect(shown.querySelectorAll('body *')).toHaveLength(0);
+    expect(shown.body.textContent).toMatch(/^\s*Avant/);
+    // The app's head stays: its policy first, then its look.
+    expect(shown.head.firstElementChild?.getAttribute('http-equiv')).toBe(
+      'Content-Security-Policy',
+    );
+    expect(shown.head.querySelector('style')).not.toBeNull();
+    expect(prepareDocument(prepared)).toBe(prepared);
+  });
+
   test('any link the rule missed opens in a new tab: the first base element says so', () => {
     const content = '<base target="_self"><a href="https://sonde.test/">x</a>';
     const shown = parse(prepareDocument(withViewPolicy(buildWikiPageHtml({ content }))));

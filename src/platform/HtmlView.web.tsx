@@ -150,9 +150,9 @@ function asTextOnly(parsed: Document, depth: number): string {
  * follow it, in drawings, in inline frames and in shadow roots too. The result is what a parse of
  * it gives back: the frame sees the tree that was checked.
  */
-export function prepareDocument(html: string, depth = 0): string {
+export function prepareDocument(html: string, depth = 0, rounds = MAX_ROUNDS): string {
   let round = prepareRound(html, depth);
-  for (let count = 1; count < MAX_ROUNDS; count += 1) {
+  for (let count = 1; count < rounds; count += 1) {
     const next = prepareRound(round.prepared, depth);
     if (next.prepared === round.prepared) return round.prepared;
     round = next;
