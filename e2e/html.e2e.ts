@@ -219,6 +219,10 @@ test('the document the device view is given goes nowhere by itself in the same e
   );
   await page.goto(address);
   await expect(page.getByText('Fin du message importé.')).toBeVisible();
+  // The view hands its callback the address as the engine resolved it: the space before "#fin" is
+  // gone, so the device's rule sees an in-page target of its own document.
+  const spaced = page.getByRole('link', { name: 'Aller à la fin, une espace devant' });
+  expect(await spaced.evaluate((link) => (link as HTMLAnchorElement).href)).toBe(`${address}#fin`);
   await page.waitForTimeout(2500);
   expect(navigations).toEqual([address]);
   // The redirects there would have reached the link opener: none is even asked for. The frames,
