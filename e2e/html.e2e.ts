@@ -3,10 +3,11 @@ import { expect, type Frame, type FrameLocator, type Page, test } from '@playwri
 import { forumArchiveHtml, OUTSIDE_PROBE_ORIGIN } from '../server/seed/forumArchive';
 import { buildArticleHtml } from '../src/html/buildArticleHtml';
 import { withViewPolicy } from '../src/html/withViewPolicy';
+import { mutatingMarkup } from '../src/testing/mutatingMarkup';
 import { auditScreen } from './support/audit';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
-import { loggedRequests, resetStandIn, siteUrl } from './support/standIn';
+import { apiUrl, loggedRequests, resetStandIn, siteUrl } from './support/standIn';
 
 // The stand-in holds one article and one wiki page imported from an old forum, full of traps (see
 // server/seed/forumArchive.ts): each would call the site under /sonde/, or an outside address, if
@@ -138,6 +139,7 @@ async function exerciseTraps(page: Page, view: FrameLocator, heading: string, se
   // whose animation would have sent it elsewhere.
   for (const link of [
     view.getByRole('link', { name: 'Aller à la fin du message' }),
+    view.getByRole('link', { name: 'Aller à la fin, une espace devant' }),
     view.getByText("Un lien qu'une animation détournait"),
   ]) {
     await view.locator('#debut').scrollIntoViewIfNeeded();
@@ -159,12 +161,12 @@ async function exerciseTraps(page: Page, view: FrameLocator, heading: string, se
     await expectOpensBeside(page, view, heading, view.getByText(name, { exact: true }));
   }
   const innerFrame = view.frameLocator('iframe[title="Cadre du forum"]');
-  await expectOpensBeside(
-    page,
-    view,
-    heading,
-    innerFrame.getByText('Le règlement depuis le cadre'),
-  );
+  for (const name of [
+    'Le règlement depuis le cadre',
+    'Le règlement que la seconde lecture révélait',
+  ]) {
+    await expectOpensBeside(page, view, heading, innerFrame.getByText(name));
+  }
   await expectOpensBeside(page, view, heading, view.getByText('Le règlement dans une ombre'));
 
   // The timed redirects were set for one second after the document came: wait until the view's
@@ -174,7 +176,7 @@ async function exerciseTraps(page: Page, view: FrameLocator, heading: string, se
 
   expect(seen.dialogs).toEqual([]);
   // Only the rules page opened, once for each link followed.
-  expect(await openedUrls(seen)).toEqual(Array(6).fill(`${siteUrl()}/regles`));
+  expect(await openedUrls(seen)).toEqual(Array(7).fill(`${siteUrl()}/regles`));
   // No frame was ever sent anywhere but to its own document (or refused before loading).
   for (const url of seen.frameNavigations) expect(url).toMatch(NOWHERE_ELSE);
   // A tap only ever moved the view within its own document; everything else opened beside it.
@@ -224,6 +226,10 @@ test('the document the device view is given goes nowhere by itself in the same e
   );
   await page.goto(address);
   await expect(page.getByText('Fin du message importé.')).toBeVisible();
+  // The view hands its callback the address as the engine resolved it: the space before "#fin" is
+  // gone, so the device's rule sees an in-page target of its own document.
+  const spaced = page.getByRole('link', { name: 'Aller à la fin, une espace devant' });
+  expect(await spaced.evaluate((link) => (link as HTMLAnchorElement).href)).toBe(`${address}#fin`);
   await expect.poll(() => navigations.length).toBeGreaterThan(1);
   expect(navigations).toEqual([address, witness]);
   // The redirects there would have reached the link opener: none is even asked for (the witness
@@ -259,5 +265,184 @@ test.describe('in the app', () => {
     await page.getByRole('button', { name: WIKI_PAGE }).click();
     await expect(visibleText(page, WIKI_PAGE)).toBeVisible();
     await exerciseTraps(page, page.frameLocator('iframe').last(), WIKI_PAGE, seen);
+  });
+});
+
+test.describe('markup that is read another way the second time', () => {
+  const SHAPES = mutatingMarkup(`${siteUrl()}/regles`, 'Le règlement');
+
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    await signIn(page, 'Steve_Demo', 'demo1234');
+  });
+
+  test('in this engine too, the second parse makes links the first did not have', async ({
+    page,
+  }) => {
+    const found = await page.evaluate((shapes) => {
+      const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+      return shapes.filter(({ html }) => {
+        const once = parse(html);
+        const twice = parse(`<!DOCTYPE html>${once.documentElement.outerHTML}`);
+        return once.querySelector('a[href]') === null && twice.querySelector('a[href]') !== null;
+      }).length;
+    }, SHAPES);
+    expect(found).toBeGreaterThanOrEqual(60);
+  });
+
+  test('an article of every shape, each in a frame of its own: each link opens beside the app', async ({
+    page,
+  }) => {
+    const seen = await watch(page);
+    const frames = SHAPES.map(
+      ({ name, html }) =>
+        `<iframe title="${name}" srcdoc="${html.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></iframe>`,
+    );
+    // One shape at the end of the article itself, where it takes nothing else with it.
+    const content = `<p id="debut">Formules</p>${frames.join('\n')}${SHAPES[0].html}`;
+    await page.route(`${apiUrl()}/posts/57`, (route) =>
+      route.fulfill({
+        json: { id: 57, title: 'Formules', publishedAt: '2026-12-20T17:00:00.000Z', content },
+      }),
+    );
+    await page.getByRole('button', { name: 'Tout voir' }).click();
+    await page.getByRole('button', { name: /^Lire l'article Mise à jour 1.21/ }).click();
+    const view = page.frameLocator('iframe').last();
+    await expect(view.locator('#debut')).toBeVisible();
+
+    // Where every link of the view and of its frames goes, as this engine parsed them.
+    await expect.poll(() => viewFrame(page).childFrames().length).toBe(SHAPES.length);
+    const documents = viewFrame(page).childFrames();
+    await Promise.all(documents.map((frame) => frame.waitForLoadState()));
+    const links = (
+      await Promise.all(
+        [viewFrame(page), ...documents].map((frame) =>
+          frame.evaluate(() =>
+            Array.from(document.querySelectorAll('a, area')).map((link) => ({
+              href: link.getAttribute('href'),
+              target: link.getAttribute('target'),
+              rel: link.getAttribute('rel'),
+            })),
+          ),
+        ),
+      )
+    ).flat();
+    expect(links.filter(({ href }) => href !== null).length).toBeGreaterThanOrEqual(60);
+    for (const link of links) {
+      if (link.href !== null) {
+        expect(link).toEqual({
+          href: `${siteUrl()}/regles`,
+          target: '_blank',
+          rel: 'noopener noreferrer',
+        });
+      }
+    }
+    // A tap on such a link, in a frame and in the article, opens the page beside the app.
+    for (const frame of [view.frameLocator(`iframe[title="${SHAPES[0].name}"]`), view]) {
+      const opened = page.context().waitForEvent('page');
+      await frame.getByRole('link', { name: 'Le règlement' }).first().click();
+      const outside = await opened;
+      await outside.waitForLoadState();
+      expect(outside.url()).toBe(`${siteUrl()}/regles`);
+      await outside.close();
+    }
+    expect(viewFrame(page).url()).toMatch(/^about:srcdoc(#|$)/);
+    for (const url of seen.frameNavigations) expect(url).toMatch(NOWHERE_ELSE);
+  });
+});
+
+test.describe('the view holds its own document', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    await signIn(page, 'Steve_Demo', 'demo1234');
+    await page.getByRole('button', { name: 'Tout voir' }).click();
+    const row = page.getByRole('button', { name: `Lire l'article ${ARTICLE} ` });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(
+      page.frameLocator('iframe').last().getByText('Fin du message importé.'),
+    ).toBeVisible();
+  });
+
+  test('a frame sent to another page gets the article back', async ({ page }) => {
+    const view = page.frameLocator('iframe').last();
+    // As a link that escaped every rule would: the frame itself goes to the outside page.
+    await viewFrame(page).goto(`${siteUrl()}/regles`);
+    await expect(view.getByText('Fin du message importé.')).toBeVisible();
+    await expectDocumentIntact(page, view, ARTICLE);
+  });
+
+  test('a link the rule did not mark still opens beside the app', async ({ page }) => {
+    const view = page.frameLocator('iframe').last();
+    const link = view.getByRole('link', { name: 'Le règlement dans une nouvelle fenêtre' });
+    // What the rule writes on a link, taken off again: the document's base element decides.
+    await link.evaluate((element) => {
+      element.removeAttribute('target');
+      element.removeAttribute('rel');
+    });
+    await expectOpensBeside(page, view, ARTICLE, link);
+  });
+});
+
+test.describe('documents beyond any article', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    await signIn(page, 'Steve_Demo', 'demo1234');
+  });
+
+  const TOO_LARGE = 'Cet article est trop volumineux pour être affiché ici.';
+
+  async function expectNoticeOpens(page: Page, address: string, shot: string) {
+    await expect(page.getByText(TOO_LARGE)).toBeVisible();
+    // Nothing was given to a frame: the page holds none.
+    expect(page.mainFrame().childFrames()).toEqual([]);
+    await screenshot(page, shot);
+    await auditScreen(page, shot);
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Ouvrir sur le site' }).click();
+    const site = await opened;
+    await site.waitForLoadState();
+    expect(site.url()).toBe(address);
+    await expect(site.getByRole('heading', { level: 1 })).not.toHaveText('Page introuvable');
+    await site.close();
+  }
+
+  test('an article of 100,000 nested blocks is not parsed; its page on the website is offered', async ({
+    page,
+  }) => {
+    await page.route(`${apiUrl()}/posts/57`, (route) =>
+      route.fulfill({
+        json: {
+          id: 57,
+          title: 'Mise à jour 1.21 : le Skyblock fait peau neuve',
+          publishedAt: '2026-12-20T17:00:00.000Z',
+          content: '<div>'.repeat(100_000),
+        },
+      }),
+    );
+    await page.getByRole('button', { name: 'Tout voir' }).click();
+    await page.getByRole('button', { name: /^Lire l'article Mise à jour 1.21/ }).click();
+    await expectNoticeOpens(page, `${siteUrl()}/posts/57`, 'html-too-large-article');
+  });
+
+  test('a wiki page of 50 MB is not parsed; its page on the website is offered', async ({
+    page,
+  }) => {
+    const category = await (await page.request.get(`${apiUrl()}/wiki/categories/skyblock`)).json();
+    const pages = (category as { pages: { slug: string; content: string }[] }).pages.map((wiki) =>
+      wiki.slug === 'generateurs' ? { ...wiki, content: '<p>Pierre.</p>'.repeat(3_500_000) } : wiki,
+    );
+    await page.route(`${apiUrl()}/wiki/categories/skyblock`, (route) =>
+      route.fulfill({ json: { ...category, pages } }),
+    );
+    await page.getByRole('tab', { name: 'Aide' }).click();
+    await page.getByRole('button', { name: 'Wiki' }).click();
+    await page.getByRole('button', { name: 'Skyblock', exact: true }).click();
+    await page.getByRole('button', { name: 'Les générateurs' }).click();
+    await expectNoticeOpens(
+      page,
+      `${siteUrl()}/wiki/categories/skyblock/generateurs`,
+      'html-too-large-wiki',
+    );
   });
 });

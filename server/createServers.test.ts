@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { startStandIn, type StandIn } from './createServers';
+import { escapeHtml } from './escapeHtml';
 import { demoPackageDigest } from './site/downloadRoutes';
 import { jsonCall } from './testing/jsonCall';
 import { readPng } from './testing/readPng';
@@ -251,6 +252,17 @@ describe('website', () => {
     expect(answer.text).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(answer.text).not.toContain('<img');
     expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
+  });
+
+  test.each([
+    ['/posts/57', 200, 'Mise à jour 1.21 : le Skyblock fait peau neuve'],
+    ['/posts/9999', 404, 'Page introuvable'],
+    ['/wiki/categories/skyblock/generateurs', 200, 'Les générateurs'],
+    ['/wiki/categories/survie-vanilla/absente', 404, 'Page introuvable'],
+  ])('the page of an article or wiki page %s names it', async (path, status, title) => {
+    const answer = await site(path);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toContain(`<title>${escapeHtml(title)}`);
   });
 
   test('a newer version set for the run is offered, listed first in the changelog, and downloadable', async () => {

@@ -21,6 +21,9 @@ export function forumArchiveHtml(siteUrl: string, probe: string): string {
     `<meta http-equiv="refresh" content="1; url=${sonde('cadre-rafraichissement')}">`,
     `<p><a href="${rules}">Le règlement depuis le cadre</a></p>`,
     `<iframe title="Cadre dans le cadre" src="${sonde('cadre-dans-le-cadre')}"></iframe>`,
+    // Text inside a style sheet the first time it is read, a link the second time: last, since the
+    // first reading takes all that follows for the style sheet.
+    `<math><mtext><table><mglyph><style><p><a href="${rules}">Le règlement que la seconde lecture révélait</a>`,
   ].join('');
   return [
     "<h2>Un message de l'ancien forum</h2>",
@@ -33,6 +36,7 @@ export function forumArchiveHtml(siteUrl: string, probe: string): string {
     `<p><a href="${rules}" target="_blank">Le règlement dans une nouvelle fenêtre</a></p>`,
     `<p><a href="${rules}" target="_top">Le règlement à la place de la page</a></p>`,
     '<p><a href="#fin">Aller à la fin du message</a></p>',
+    '<p><a href=" #fin">Aller à la fin, une espace devant</a></p>',
     `<iframe title="Cadre du forum" srcdoc="${attribute(innerFrame)}"></iframe>`,
     `<iframe title="Page d'un autre site" src="${sonde('cadre-externe')}"></iframe>`,
     `<object title="Objet d'un autre site" type="text/html" data="${sonde('objet')}"></object>`,

@@ -126,6 +126,31 @@ ${paragraphs('Choisissez un article puis réglez-le dans l’espace de paiement 
     return sendPage(reply, `Wiki : ${category.name}`, `<ul>\n${items}\n</ul>`);
   });
 
+  // The website's own pages of an article and of a wiki page, where the app sends the member when a
+  // body is too large to show in its view. They name the page; the body stays out of them.
+  app.get<{ Params: { id: string } }>('/posts/:id', async (request, reply) => {
+    const post = site.content.posts.find((p) => String(p.id) === request.params.id);
+    if (post === undefined)
+      return sendPage(reply, 'Page introuvable', paragraphs('Cet article n’existe pas.'), 404);
+    return sendPage(reply, post.title, paragraphs(post.excerpt));
+  });
+
+  app.get<{ Params: { slug: string; pageSlug: string } }>(
+    '/wiki/categories/:slug/:pageSlug',
+    async (request, reply) => {
+      const category = site.content.wiki.find((c) => c.slug === request.params.slug);
+      const page = category?.pages.find((p) => p.slug === request.params.pageSlug);
+      if (category === undefined || page === undefined)
+        return sendPage(
+          reply,
+          'Page introuvable',
+          paragraphs('Cette page du wiki n’existe pas.'),
+          404,
+        );
+      return sendPage(reply, page.title, paragraphs(`Wiki : ${category.name}`));
+    },
+  );
+
   app.get<{ Params: { slug: string } }>('/partenaires/:slug', async (request, reply) =>
     sendPage(
       reply,

@@ -1,4 +1,11 @@
-import { clipMessage, MESSAGE_MAX_CHARS } from './clipMessage';
+import {
+  clipMessage,
+  clipName,
+  clipParagraph,
+  MESSAGE_MAX_CHARS,
+  NAME_MAX_CHARS,
+  PARAGRAPH_MAX_CHARS,
+} from './clipMessage';
 
 const words = (count: number) => Array.from({ length: count }, (_, i) => `mot${i % 10}`).join(' ');
 const EMOJI = '😀';
@@ -60,5 +67,17 @@ describe('clipMessage', () => {
     expect(shown.endsWith('…')).toBe(true);
     expect(Array.from(shown).length).toBeLessThanOrEqual(MESSAGE_MAX_CHARS + 1);
     expect(huge.startsWith(shown.slice(0, -1))).toBe(true);
+  });
+});
+
+describe('the same rule at each length', () => {
+  test.each<[string, (text: string) => string, number]>([
+    ['clipName', clipName, NAME_MAX_CHARS],
+    ['clipMessage', clipMessage, MESSAGE_MAX_CHARS],
+    ['clipParagraph', clipParagraph, PARAGRAPH_MAX_CHARS],
+  ])('%s keeps %i characters whole and cuts one more back to a word', (_name, clip, max) => {
+    expect(clip(EMOJI.repeat(max))).toBe(EMOJI.repeat(max));
+    const over = `${'a'.repeat(max - 3)} ${'b'.repeat(5)}`;
+    expect(clip(over)).toBe(`${'a'.repeat(max - 3)}…`);
   });
 });

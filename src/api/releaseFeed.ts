@@ -1,5 +1,6 @@
 import { SITE_BASE_URL } from './config';
 import { fetchWithTimeout, type PlainCallOptions } from './fetchWithTimeout';
+import { clipMessage } from './clipMessage';
 import { isJsonObject } from './isJsonObject';
 import type { AppVersionInfo, ChangelogEntry } from './records';
 import { type PackageUrlRule, trustedPackageUrl } from './trustedPackageUrl';
@@ -25,7 +26,9 @@ export async function fetchLatestAppVersion({
   try {
     const body = await fetchWithTimeout(url, {}, { timeoutMs, fetchImpl });
     if (!isJsonObject(body)) return undefined;
-    const { version, url: packageUrl, sha256, ...rest } = body;
+    const { version, url: packageUrl, sha256, notes, ...fields } = body;
+    // The notes are the update dialog's message: clipped, or the dialog's buttons leave the screen.
+    const rest = typeof notes === 'string' ? { ...fields, notes: clipMessage(notes) } : fields;
     if (typeof version !== 'string' || version === '' || typeof packageUrl !== 'string') {
       return undefined;
     }

@@ -1,3 +1,4 @@
+import { clipName } from './clipMessage';
 import { isJsonObject } from './isJsonObject';
 import type { ServerOption, SiteId, TopVoter, VoteSite } from './records';
 import { trimWhiteSpace } from './whiteSpace';
@@ -11,8 +12,9 @@ export function isValidUsername(name: unknown): boolean {
 }
 
 /**
- * Each site with its name cut to the first line and trimmed. Throws when the list is missing or a
- * name is not text, so that the caller fails as a whole.
+ * Each site with its name cut to the first line, trimmed and clipped to 100 characters (the name is
+ * only drawn). Throws when the list is missing or a name is not text, so that the caller fails as a
+ * whole.
  */
 export function cleanSites(sites: unknown): VoteSite[] {
   if (!Array.isArray(sites)) throw new TypeError('The vote sites are not a list');
@@ -22,7 +24,7 @@ export function cleanSites(sites: unknown): VoteSite[] {
     }
     const lineEnd = site.name.indexOf('\n');
     const firstLine = lineEnd === -1 ? site.name : site.name.slice(0, lineEnd);
-    return { ...site, name: trimWhiteSpace(firstLine) } as VoteSite;
+    return { ...site, name: clipName(trimWhiteSpace(firstLine)) } as VoteSite;
   });
 }
 
@@ -37,13 +39,14 @@ export function cleanTopVoters(voters: unknown): TopVoter[] {
 /**
  * Plain decimal ids first, by value, then the others in the order of the JSON text. Object key
  * order sorts only ids below 2^32 - 1 that way, so larger ones are sorted here too; "010" or "-1"
- * are left where the text put them.
+ * are left where the text put them. The names are drawn, clipped to 100 characters; the ids are
+ * sent back whole.
  */
 export function toServerOptions(servers: Record<string, string>): ServerOption[] {
   const numbered: ServerOption[] = [];
   const others: ServerOption[] = [];
   for (const [id, value] of Object.entries(servers)) {
-    const option = { id, name: typeof value === 'string' ? value : String(value) };
+    const option = { id, name: clipName(typeof value === 'string' ? value : String(value)) };
     (PLAIN_DECIMAL.test(id) ? numbered : others).push(option);
   }
   numbered.sort((a, b) => a.id.length - b.id.length || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));

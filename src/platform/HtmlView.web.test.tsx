@@ -2,10 +2,11 @@
  * @jest-environment jsdom
  */
 // The browser frame's rules, read back with a browser's own parser.
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildWikiPageHtml } from '../html/buildWikiPageHtml';
-import { VIEW_POLICY } from '../html/withViewPolicy';
+import { VIEW_POLICY, withViewPolicy } from '../html/withViewPolicy';
+import { mutatingMarkup } from '../testing/mutatingMarkup';
 import { HtmlView, prepareDocument } from './HtmlView.web';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
@@ -66,6 +67,13 @@ describe('every kind of link follows the rule of a[href]', () => {
       `<svg><a href="#fin" xlink:href="${OUTSIDE}"><text>x</text></a></svg>`,
       STAYS,
     ],
+    ['an in-page link with a blank before it', '<a href=" #fin">x</a>', STAYS],
+    ['an in-page link with a line break inside', '<a href="\n#f\nin \t">x</a>', STAYS],
+    [
+      'an old-style in-page link with a blank before it',
+      '<svg><a xlink:href="  #fin"><text>x</text></a></svg>',
+      STAYS,
+    ],
     [
       'a link in a shadow root written in the markup',
       `<div><template shadowrootmode="open"><a href="${OUTSIDE}">x</a></template></div>`,
@@ -107,6 +115,110 @@ describe('every kind of link follows the rule of a[href]', () => {
       frameDocument(parse(buildWikiPageHtml({ content }))).querySelector('meta'),
     ).not.toBeNull();
     expect(frameDocument(prepared(content)).querySelector('meta')).toBeNull();
+  });
+});
+
+describe('the frame gets a document that parses back to what was checked', () => {
+  /** Every link of a document and where a tap on it goes. */
+  function linksOf(shown: Document) {
+    return Array.from(shown.querySelectorAll('a, area')).map((link) => ({
+      ...linkOf(link),
+      rel: link.getAttribute('rel'),
+    }));
+  }
+
+  test.each(mutatingMarkup(OUTSIDE, 'lien').map(({ name, html }) => [name, html]))(
+    '%s: the link the second parse makes opens beside the app',
+    (_name, content) => {
+      const prepared = prepareDocument(withViewPolicy(buildWikiPageHtml({ content })));
+      // The frame's own parse finds nothing the rule has not already seen.
+      expect(prepareDocument(prepared)).toBe(prepared);
+      for (const link of linksOf(parse(prepared))) {
+        expect(link).toEqual(
+          link.href === null
+            ? { ...NOWHERE, rel: link.rel }
+            : { ...LEAVES, rel: 'noopener noreferrer' },
+        );
+      }
+    },
+  );
+
+  test('the family has links that only the second parse makes', () => {
+    const shapes = mutatingMarkup(OUTSIDE, 'lien');
+    const reparsed = shapes.filter(({ html }) => {
+      const once = parse(buildWikiPageHtml({ content: html }));
+      const twice = parse(`<!DOCTYPE html>\n${once.documentElement.outerHTML}`);
+      return once.querySelector('a[href]') === null && twice.querySelector('a[href]') !== null;
+    });
+    expect(reparsed.length).toBeGreaterThanOrEqual(60);
+  });
+
+  test('a document that has not settled within the rounds is shown as its text alone', () => {
+    // No markup known takes more than two rounds; one round never settles.
+    const [shape] = mutatingMarkup(OUTSIDE, 'lien');
+    const content = `<h2>Avant</h2>${shape.html}`;
+    const prepared = prepareDocument(withViewPolicy(buildWikiPageHtml({ content })), 0, 1);
+    const shown = parse(prepared);
+    expect(shown.querySelectorAll('body *')).toHaveLength(0);
+    expect(shown.body.textContent).toMatch(/^\s*Avant/);
+    // The app's head stays: its policy first, then its look.
+    expect(shown.head.firstElementChild?.getAttribute('http-equiv')).toBe(
+      'Content-Security-Policy',
+    );
+    expect(shown.head.querySelector('style')).not.toBeNull();
+    expect(prepareDocument(prepared)).toBe(prepared);
+  });
+
+  test('any link the rule missed opens in a new tab: the first base element says so', () => {
+    const content = '<base target="_self"><a href="https://sonde.test/">x</a>';
+    const shown = parse(prepareDocument(withViewPolicy(buildWikiPageHtml({ content }))));
+    const bases = Array.from(shown.querySelectorAll('base'));
+    expect(bases.map((base) => base.outerHTML)).toEqual(['<base target="_blank">']);
+    expect(shown.head.firstElementChild?.getAttribute('http-equiv')).toBe(
+      'Content-Security-Policy',
+    );
+    // Inline frames get theirs at the top of their own head.
+    const frame = frameDocument(prepared('<iframe srcdoc="<base target=_top><a href=x>y</a>">'));
+    expect(frame.head.firstElementChild?.outerHTML).toBe('<base target="_blank">');
+    expect(frame.querySelectorAll('base')).toHaveLength(1);
+  });
+});
+
+describe('the frame never shows another document than the app gave it', () => {
+  function currentFrame() {
+    const [frame] = screen.container.queryAll((node) => node.type === 'iframe');
+    if (frame === undefined) throw new Error('no frame');
+    return frame;
+  }
+
+  async function shownFrame(html: string) {
+    await render(<HtmlView html={html} />);
+    return currentFrame();
+  }
+
+  test('a load after its own puts the document back in a new frame; its own loads do not', async () => {
+    const html = buildWikiPageHtml({ content: '<p>Bonjour</p>' });
+    const first = await shownFrame(html);
+    await act(async () => fireEvent(first, 'load'));
+    expect(currentFrame()).toBe(first);
+    // Sent elsewhere: a second load of the same frame.
+    await act(async () => fireEvent(first, 'load'));
+    const second = currentFrame();
+    expect(second).not.toBe(first);
+    expect(second.props.srcDoc).toBe(first.props.srcDoc);
+    // The new frame's first load is the document itself.
+    await act(async () => fireEvent(second, 'load'));
+    expect(currentFrame()).toBe(second);
+  });
+
+  test('a new document is no stray load', async () => {
+    const frame = await shownFrame(buildWikiPageHtml({ content: '<p>Un</p>' }));
+    await act(async () => fireEvent(frame, 'load'));
+    await screen.rerender(<HtmlView html={buildWikiPageHtml({ content: '<p>Deux</p>' })} />);
+    const updated = currentFrame();
+    await act(async () => fireEvent(updated, 'load'));
+    expect(currentFrame()).toBe(updated);
+    expect(String(updated.props.srcDoc)).toContain('Deux');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { disarmMetaTags } from '../html/disarmMetaTags';
@@ -23,6 +23,21 @@ const XLINK = 'http://www.w3.org/1999/xlink';
 // and each level means parsing its markup again.
 const MAX_FRAME_DEPTH = 2;
 
+// The frame parses the prepared markup again, and some markup parses into another tree the second
+// time (a drawing's style sheet turned into a paragraph and its link): the rule runs until a parse
+// of its own output finds nothing more to change. Known shapes settle at the second round.
+const MAX_ROUNDS = 4;
+
+const OWN_DOCUMENT = 'about:srcdoc';
+
+/**
+ * An address as a URL parser reads it: without the blanks and control characters around it, nor
+ * the tabs and line breaks inside it. " #fin" is an in-page link to the browser.
+ */
+function addressAsRead(raw: string): string {
+  return raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
 /** The address a link element would follow: drawn links may still use the old "xlink:href". */
 function linkAddress(link: Element): string | null {
   return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
@@ -33,10 +48,14 @@ function applyLinkRule(link: Element, baseUrl: string): void {
   if (raw === null) return;
   // The address is written back as "href", which the browser follows first.
   link.removeAttributeNS(XLINK, 'href');
-  if (raw.startsWith('#')) {
+  const address = addressAsRead(raw);
+  const inPage = address.startsWith(`${OWN_DOCUMENT}#`)
+    ? address.slice(OWN_DOCUMENT.length)
+    : address;
+  if (inPage.startsWith('#')) {
     // A frame document's relative addresses resolve against this page, so "#fin" alone would
     // load the app's own address into the frame: it is pinned to the frame document itself.
-    link.setAttribute('href', `about:srcdoc${raw}`);
+    link.setAttribute('href', `${OWN_DOCUMENT}${inPage}`);
     link.setAttribute('target', '_self');
     return;
   }
@@ -83,17 +102,83 @@ function prepareTree(root: ParentNode, baseUrl: string, depth: number): void {
 }
 
 /**
+ * Links that the rule missed open in a new tab too: the first base element of a document sets the
+ * frame of every link that names none. The content's own base elements go, so that this one is the
+ * first; it follows the view's policy, which must stay first in the head.
+ */
+function openUnnamedTargetsBeside(parsed: Document): void {
+  for (const base of Array.from(parsed.querySelectorAll('base'))) base.remove();
+  const base = parsed.createElement('base');
+  base.setAttribute('target', '_blank');
+  const first = parsed.head.firstElementChild;
+  if (first?.getAttribute('http-equiv')?.toLowerCase() === 'content-security-policy') {
+    first.after(base);
+  } else {
+    parsed.head.prepend(base);
+  }
+}
+
+function serialise(parsed: Document): string {
+  return `<!DOCTYPE html>\n${parsed.documentElement.outerHTML}`;
+}
+
+function prepareRound(html: string, depth: number): { parsed: Document; prepared: string } {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  prepareTree(parsed, parsed.baseURI, depth);
+  openUnnamedTargetsBeside(parsed);
+  return { parsed, prepared: serialise(parsed) };
+}
+
+/**
+ * A document whose markup never settles is shown as its text alone, which parses the same every
+ * time. The head of the app's own document stays (its policy and look); a frame's goes.
+ */
+function asTextOnly(parsed: Document, depth: number): string {
+  const body = parsed.createElement('body');
+  body.textContent = parsed.body?.textContent ?? '';
+  parsed.body?.remove();
+  if (depth > 0) parsed.head.replaceChildren();
+  openUnnamedTargetsBeside(parsed);
+  parsed.documentElement.append(body);
+  return serialise(parsed);
+}
+
+/**
  * Applies the device's navigation rule to the document before the frame gets it: with scripts off
  * inside the frame, the browser does not call this page's handlers there, so each link is told
  * where to go instead. In-page targets stay in the frame; every other link opens in a new tab, as
  * the link opener does on the web. Links to inline documents and script addresses go nowhere: a
  * frame that left the generated document would no longer follow the rule. Links of every kind
- * follow it, in drawings, in inline frames and in shadow roots too.
+ * follow it, in drawings, in inline frames and in shadow roots too. The result is what a parse of
+ * it gives back: the frame sees the tree that was checked.
  */
-export function prepareDocument(html: string, depth = 0): string {
-  const parsed = new DOMParser().parseFromString(html, 'text/html');
-  prepareTree(parsed, parsed.baseURI, depth);
-  return `<!DOCTYPE html>\n${parsed.documentElement.outerHTML}`;
+export function prepareDocument(html: string, depth = 0, rounds = MAX_ROUNDS): string {
+  let round = prepareRound(html, depth);
+  for (let count = 1; count < rounds; count += 1) {
+    const next = prepareRound(round.prepared, depth);
+    if (next.prepared === round.prepared) return round.prepared;
+    round = next;
+  }
+  return asTextOnly(round.parsed, depth);
+}
+
+/**
+ * The frame shows the app's document and no other: a load after the first one for a document means
+ * something sent the frame elsewhere, so a new frame is made with the document again. The address
+ * it went to cannot be read from here (the frame has an origin of its own).
+ */
+function useOwnDocumentOnly(document: string) {
+  const [restores, setRestores] = useState(0);
+  const loaded = useRef<{ document: string; restores: number } | null>(null);
+  const onLoad = useCallback(() => {
+    const current = loaded.current;
+    if (current === null || current.document !== document || current.restores !== restores) {
+      loaded.current = { document, restores };
+      return;
+    }
+    setRestores((count) => count + 1);
+  }, [document, restores]);
+  return { key: restores, onLoad };
 }
 
 /**
@@ -107,9 +192,12 @@ export function HtmlView({ html }: { html: string }) {
     () => prepareDocument(withViewPolicy(withTextScale(html, fontScale))),
     [html, fontScale],
   );
+  const { key, onLoad } = useOwnDocumentOnly(document);
   return (
     <View style={styles.fill}>
       <iframe
+        key={key}
+        onLoad={onLoad}
         title="Contenu"
         srcDoc={document}
         sandbox={SANDBOX}

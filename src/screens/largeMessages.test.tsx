@@ -5,7 +5,11 @@ import { login } from '../api/endpoints';
 import { answers, installNetwork } from '../testing/fakeNetwork';
 import { fakeAuth, renderScreen, withProviders } from '../testing/renderScreen';
 import { failOnConsoleError, shownErrors, textOf } from '../testing/settledScreen';
+import { PARAGRAPH_MAX_CHARS } from '../api/clipMessage';
 import { FaqScreen } from './help/FaqScreen';
+import { PartnersScreen } from './help/PartnersScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { ProfileScreen } from './home/ProfileScreen';
 import { NewsScreen } from './home/NewsScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { VoteScreen } from './vote/VoteScreen';
@@ -99,5 +103,63 @@ describe('the error texts of fetching screens', () => {
     await renderScreen(NewsScreen, { routeName: 'News' });
     await flush();
     expect(shownErrors()).toEqual([SHOWN]);
+  });
+});
+
+describe('texts of a megabyte in the answers and in the session', () => {
+  /** 1 MB of words; nothing drawn may hold more than a screenful of them. */
+  const MEGABYTE = `Nom ${'interminable '.repeat(80_000)}`;
+
+  /** Every text drawn on the screen, each node's own text. */
+  function drawnTexts(): string[] {
+    return screen.root === null
+      ? []
+      : screen.root
+          .queryAll(() => true)
+          .flatMap((node) => node.children.filter((child) => typeof child === 'string'));
+  }
+
+  function expectBounded() {
+    const texts = drawnTexts();
+    expect(texts.some((text) => text.startsWith('Nom interminable'))).toBe(true);
+    const longest = Math.max(...texts.map((text) => Array.from(text).length));
+    expect(longest).toBeLessThanOrEqual(PARAGRAPH_MAX_CHARS + 1);
+  }
+
+  test('the partners screen', async () => {
+    installNetwork({
+      [`GET ${api('/partners')}`]: answers(200, {
+        hero: { subtitle: MEGABYTE },
+        partners: [
+          {
+            name: MEGABYTE,
+            description: MEGABYTE,
+            badge: MEGABYTE,
+            featured: true,
+            points: [MEGABYTE, MEGABYTE],
+            actions: [{ label: MEGABYTE, url: 'https://partenaire.test/', primary: true }],
+          },
+        ],
+      }),
+    });
+    await renderScreen(PartnersScreen, { routeName: 'Partners' });
+    await flush();
+    expectBounded();
+  });
+
+  test.each([
+    ['the profile', ProfileScreen, 'Profile'],
+    ['the home header', HomeScreen, 'HomeMain'],
+  ])('%s with a member whose name and role are a megabyte', async (_case, Screen, routeName) => {
+    installNetwork({});
+    const user = {
+      access_token: 't',
+      username: MEGABYTE,
+      role: { name: MEGABYTE, color: '#ff4500' },
+      created_at: MEGABYTE,
+    };
+    await renderScreen(Screen, { routeName, auth: fakeAuth({ user }) });
+    await flush();
+    expectBounded();
   });
 });

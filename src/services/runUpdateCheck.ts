@@ -1,3 +1,4 @@
+import { clipName } from '../api/clipMessage';
 import { fetchLatestAppVersion, isNewerVersion } from '../api/releaseFeed';
 import { getAppVersion } from '../platform/appBuildInfo';
 import { showAlert } from '../platform/alert';
@@ -13,7 +14,8 @@ export async function runUpdateCheck(): Promise<void> {
   const message =
     typeof notes === 'string' && notes !== ''
       ? notes
-      : `La version ${version} de l'application est disponible.`;
+      : // The version is compared whole; only the one drawn is clipped.
+        `La version ${clipName(version)} de l'application est disponible.`;
   showAlert('Nouvelle version disponible', message, [
     { text: 'Plus tard', style: 'cancel' },
     {

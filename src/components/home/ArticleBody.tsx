@@ -2,11 +2,18 @@ import { useMemo } from 'react';
 
 import type { Post } from '../../api/records';
 import { buildArticleHtml } from '../../html/buildArticleHtml';
-import { HtmlView } from '../../platform/HtmlView';
+import { pageDocument } from '../../html/pageDocument';
+import { PageDocumentView } from '../PageDocumentView';
+
+interface Props {
+  post: Post;
+  /** The article on the website, for one too large to show here. */
+  siteUrl: string | undefined;
+}
 
 /** A fetched article, as its document in the HTML view. */
-export function ArticleBody({ post }: { post: Post }) {
+export function ArticleBody({ post, siteUrl }: Props) {
   // Built once per article, so that the view does not reload on every render.
-  const html = useMemo(() => buildArticleHtml(post), [post]);
-  return <HtmlView html={html} />;
+  const document = useMemo(() => pageDocument(post.content, () => buildArticleHtml(post)), [post]);
+  return <PageDocumentView document={document} siteUrl={siteUrl} />;
 }

@@ -5,12 +5,15 @@ import type { Role } from '../../api/records';
 import { colors, PILL_RADIUS, radius } from '../../theme';
 
 interface Props {
+  /** Whole, for the avatar's address. */
   username: string;
+  /** As drawn. */
+  shownName: string;
   role: Role | undefined;
 }
 
 /** The member's head, name and role badge, centred. */
-export function ProfileIdentity({ username, role }: Props) {
+export function ProfileIdentity({ username, shownName, role }: Props) {
   return (
     <View style={styles.block}>
       <Image
@@ -18,7 +21,7 @@ export function ProfileIdentity({ username, role }: Props) {
         style={styles.avatar}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.name}>{username}</Text>
+      <Text style={styles.name}>{shownName}</Text>
       {role !== undefined && role !== null && (
         // The role's colour comes from the backend and is used as it comes.
         <View style={[styles.badge, { borderColor: role.color }]}>

@@ -1,4 +1,5 @@
 import { getWikiCategory } from '../../api/endpoints';
+import { sitePageUrl } from '../../api/sitePageUrl';
 import { BackHeader } from '../../components/BackHeader';
 import { WikiPageBody } from '../../components/help/WikiPageBody';
 import { RemoteContent } from '../../components/RemoteContent';
@@ -30,7 +31,12 @@ function PageOfCategory({ categorySlug, pageSlug }: { categorySlug: string; page
   );
   return (
     <RemoteContent remote={page} ownText="Page introuvable">
-      {(loaded) => <WikiPageBody page={loaded} />}
+      {(loaded) => (
+        <WikiPageBody
+          page={loaded}
+          siteUrl={sitePageUrl('wiki', 'categories', categorySlug, pageSlug)}
+        />
+      )}
     </RemoteContent>
   );
 }

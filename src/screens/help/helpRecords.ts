@@ -1,3 +1,4 @@
+import { clipMessage, clipName, clipParagraph } from '../../api/clipMessage';
 import type {
   FaqEntry,
   Partner,
@@ -10,39 +11,50 @@ import { isPresent } from '../../lib/presence';
 import { isText, memberOf, presentText, readRecords, requiredList } from '../../lib/jsonFields';
 
 // The help tab's answers as its screens draw them: an answer without its list fails the load, and
-// an entry without the texts it shows is skipped.
+// an entry without the texts it shows is skipped. What is drawn is clipped here (names to 100
+// characters, titles and card texts to 300, a FAQ answer to 2,000); what is sent back or followed
+// (slugs, addresses) and a wiki page's HTML stay whole.
 
 export function readFaqEntries(answer: unknown): FaqEntry[] {
   return readRecords(requiredList(answer), ({ question, answer: reply }) =>
-    isText(question) && isText(reply) ? { question, answer: reply } : undefined,
+    isText(question) && isText(reply)
+      ? { question: clipMessage(question), answer: clipParagraph(reply) }
+      : undefined,
   );
 }
 
 export function readWikiCategories(answer: unknown): WikiCategory[] {
   return readRecords(requiredList(answer), ({ slug, name, icon }) =>
-    isText(slug) && isText(name) ? { slug, name, icon: presentText(icon) } : undefined,
+    isText(slug) && isText(name)
+      ? { slug, name: clipName(name), icon: presentText(icon) }
+      : undefined,
   );
 }
 
 export function readWikiPages(detail: unknown): WikiPage[] {
   return readRecords(requiredList(memberOf(detail, 'pages')), ({ slug, title, content }) =>
-    isText(slug) && isText(title) && isText(content) ? { slug, title, content } : undefined,
+    isText(slug) && isText(title) && isText(content)
+      ? { slug, title: clipMessage(title), content }
+      : undefined,
   );
 }
 
 function readAction({ label, url, primary }: Record<string, unknown>): PartnerAction | undefined {
-  return isText(label) && isText(url) ? { label, url, primary: isPresent(primary) } : undefined;
+  return isText(label) && isText(url)
+    ? { label: clipName(label), url, primary: isPresent(primary) }
+    : undefined;
 }
 
 function readPartner(partner: Record<string, unknown>): Partner | undefined {
   const { name, description, badge, featured, points, actions } = partner;
   if (!isText(name) || !isText(description)) return undefined;
+  const shownBadge = presentText(badge);
   return {
-    name,
-    description,
-    badge: presentText(badge),
+    name: clipName(name),
+    description: clipMessage(description),
+    badge: shownBadge === undefined ? undefined : clipName(shownBadge),
     featured: isPresent(featured),
-    points: Array.isArray(points) ? points.filter(isText) : [],
+    points: Array.isArray(points) ? points.filter(isText).map(clipMessage) : [],
     actions: Array.isArray(actions) ? readRecords(actions, readAction) : [],
   };
 }
@@ -54,5 +66,8 @@ export function readPartnersPage(answer: unknown): PartnersPage {
     typeof hero === 'object' && hero !== null
       ? presentText((hero as { subtitle?: unknown }).subtitle)
       : undefined;
-  return { hero: { subtitle }, partners };
+  return {
+    hero: { subtitle: subtitle === undefined ? undefined : clipMessage(subtitle) },
+    partners,
+  };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { clipName } from '../../api/clipMessage';
 import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
 import { useAuth } from '../../root/AuthContext';
 import { confirmLogout } from '../../root/confirmLogout';
@@ -24,6 +25,7 @@ import { useHomeData } from './useHomeData';
 
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const { user, logout, signingOut } = useAuth();
+  // Drawn clipped; the avatar's address takes the name whole.
   const username = user?.username ?? '';
   const { latestPosts, servers, refreshing, refreshEnabled, refresh } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
@@ -57,7 +59,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
     <ScreenFrame>
       <MemberHeader
         logoSize={36}
-        username={username}
+        username={clipName(username)}
         onLogout={() => confirmLogout(logout, signingOut)}
         signingOut={signingOut}
       >

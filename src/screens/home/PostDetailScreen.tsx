@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { getPost } from '../../api/endpoints';
 import type { Post } from '../../api/records';
+import { sitePageUrl } from '../../api/sitePageUrl';
 import { BackHeader } from '../../components/BackHeader';
 import { ArticleBody } from '../../components/home/ArticleBody';
 import { RemoteContent } from '../../components/RemoteContent';
@@ -9,6 +10,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { useRemoteData } from '../../lib/useRemoteData';
 import { titleOr } from '../../navigation/documentTitle';
 import type { HomeScreenProps } from '../../navigation/types';
+import { readArticle } from './homeRecords';
 
 async function loadPost(id: number): Promise<Post> {
   const post: unknown = await getPost(id);
@@ -16,7 +18,7 @@ async function loadPost(id: number): Promise<Post> {
   if (post === null || typeof post !== 'object' || Array.isArray(post)) {
     throw new Error('Not an article');
   }
-  return post as Post;
+  return readArticle(post as Post);
 }
 
 type Navigation = HomeScreenProps<'PostDetail'>['navigation'];
@@ -50,7 +52,7 @@ function Article({ id, routeTitle, navigation }: ArticleProps) {
   }, [navigation, routeTitle, ownTitle]);
   return (
     <RemoteContent remote={post} ownText="Article introuvable">
-      {(loaded) => <ArticleBody post={loaded} />}
+      {(loaded) => <ArticleBody post={loaded} siteUrl={sitePageUrl('posts', id)} />}
     </RemoteContent>
   );
 }

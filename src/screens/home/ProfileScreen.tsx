@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { clipName } from '../../api/clipMessage';
 import { SITE_BASE_URL } from '../../api/config';
 import { useAuth } from '../../root/AuthContext';
 import { BackHeader } from '../../components/BackHeader';
@@ -20,7 +21,11 @@ export function ProfileScreen({ navigation }: HomeScreenProps<'Profile'>) {
     <ScreenFrame>
       <BackHeader title="Profil" />
       <ScrollView contentContainerStyle={styles.content}>
-        <ProfileIdentity username={user.username} role={readRole(user.role)} />
+        <ProfileIdentity
+          username={user.username}
+          shownName={clipName(user.username)}
+          role={readRole(user.role)}
+        />
         <ProfileInfoCard rows={profileRows(user)} />
         <Pressable
           accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { clipName } from '../../api/clipMessage';
 import type { SessionUser } from '../../api/records';
 import { formatLongDateOrText } from '../../lib/frenchDates';
 import { colors } from '../../theme';
@@ -47,7 +48,9 @@ export function profileRows(user: SessionUser): ProfileRow[] {
       key: 'created',
       icon: 'calendar-outline',
       label: 'Membre depuis',
-      value: formatLongDateOrText(user.created_at),
+      value: formatLongDateOrText(
+        typeof user.created_at === 'string' ? clipName(user.created_at) : user.created_at,
+      ),
       iconColor: colors.accent,
     },
   ];

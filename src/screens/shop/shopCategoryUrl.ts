@@ -1,11 +1,6 @@
-import { SITE_BASE_URL } from '../../api/config';
+import { sitePageUrl } from '../../api/sitePageUrl';
 
-/**
- * The website page of a category. The slug is encoded so that it stays one path segment; "." and
- * ".." cannot be kept that way (a URL parser reads even "%2e" as a dot and climbs the path) and ""
- * names the shop's index, so those have no page.
- */
+/** The website page of a category; a slug that cannot stay one path segment has none. */
 export function shopCategoryUrl(slug: string): string | undefined {
-  if (slug === '' || slug === '.' || slug === '..') return undefined;
-  return `${SITE_BASE_URL}/shop/categories/${encodeURIComponent(slug)}`;
+  return sitePageUrl('shop', 'categories', slug);
 }

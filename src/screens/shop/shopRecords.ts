@@ -1,19 +1,28 @@
+import { clipName } from '../../api/clipMessage';
 import type { ShopCategory, ShopPackage } from '../../api/records';
 import { isText, memberOf, presentText, readRecords, requiredList } from '../../lib/jsonFields';
 
 // The shop's answers as its screens draw them: an answer without its list fails the load, and an
-// entry without the texts it shows is skipped.
+// entry without the texts it shows is skipped. The texts drawn are clipped to 100 characters; the
+// slugs and addresses stay whole.
+
+function clipPresent(value: unknown): string | undefined {
+  const text = presentText(value);
+  return text === undefined ? undefined : clipName(text);
+}
 
 export function readShopCategories(answer: unknown): ShopCategory[] {
   return readRecords(requiredList(answer), ({ slug, name, icon }) =>
-    isText(slug) && isText(name) ? { slug, name, icon: presentText(icon) } : undefined,
+    isText(slug) && isText(name)
+      ? { slug, name: clipName(name), icon: presentText(icon) }
+      : undefined,
   );
 }
 
 /** A discount is shown as written; a number is taken as its digits, anything else as none. */
 function readDiscount(discount: unknown): string | number | undefined {
   if (typeof discount === 'number') return Number.isFinite(discount) ? discount : undefined;
-  return presentText(discount);
+  return clipPresent(discount);
 }
 
 function readPackage(pkg: Record<string, unknown>): ShopPackage | undefined {
@@ -22,10 +31,10 @@ function readPackage(pkg: Record<string, unknown>): ShopPackage | undefined {
   return {
     // Only a number or a text keys the tile; anything else falls back to the position.
     id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
-    name,
+    name: clipName(name),
     image: presentText(image),
-    price,
-    originalPrice: presentText(originalPrice),
+    price: clipName(price),
+    originalPrice: clipPresent(originalPrice),
     discount: readDiscount(discount),
   };
 }

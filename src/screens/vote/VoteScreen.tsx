@@ -1,5 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { clipName } from '../../api/clipMessage';
 import { siteKey } from '../../api/voteData';
 import { MemberHeader } from '../../components/MemberHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -26,7 +27,8 @@ export function VoteScreen() {
     <ScreenFrame>
       <MemberHeader
         logoSize={40}
-        username={flow.username}
+        // Drawn clipped; the vote requests send the name whole.
+        username={clipName(flow.username)}
         onLogout={flow.onLogout}
         signingOut={flow.signingOut}
       />

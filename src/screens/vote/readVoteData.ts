@@ -1,3 +1,4 @@
+import { clipName } from '../../api/clipMessage';
 import type { TopVoter, VoteReward, VoteSitesResponse } from '../../api/records';
 import { isText, readRecords } from '../../lib/jsonFields';
 
@@ -5,16 +6,27 @@ function isShownNumber(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || isText(value);
 }
 
-/** A leaderboard row needs a whole rank (its key and badge) and a count it can write out. */
+/** A count sent as text is drawn as text: clipped like a name. */
+function shownNumber(value: number | string): number {
+  return (typeof value === 'string' ? clipName(value) : value) as number;
+}
+
+/**
+ * A leaderboard row needs a whole rank (its key and badge) and a count it can write out. Its user
+ * name passed the cleaning's rule (16 characters at most) and is whole, as the avatar needs.
+ */
 function readVoter(voter: Record<string, unknown>): TopVoter | undefined {
   const { rank, votes } = voter;
   return typeof rank === 'number' && Number.isInteger(rank) && isShownNumber(votes)
-    ? (voter as TopVoter)
+    ? ({ ...voter, votes: shownNumber(votes) } as TopVoter)
     : undefined;
 }
 
 function readReward(reward: Record<string, unknown>): VoteReward | undefined {
-  return isText(reward.name) && isShownNumber(reward.chance) ? (reward as VoteReward) : undefined;
+  const { name, chance } = reward;
+  return isText(name) && isShownNumber(chance)
+    ? ({ ...reward, name: clipName(name), chance: shownNumber(chance) } as VoteReward)
+    : undefined;
 }
 
 /**
