@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import type { ServerOption } from '../../api/records';
+import { holdBehindModal } from '../../platform/holdBehindModal';
+import { useFocusHolder } from '../../platform/useFocusHolder';
 import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
 import { Glyph } from '../Glyph';
 
@@ -37,6 +39,8 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
   const [made, setMade] = useState(visible);
   if (visible && !made) setMade(true);
   const sending = loadingServerId !== null;
+  // The option chosen is disabled with the others while it is sent: focus stays in the dialog.
+  const focusHolder = useFocusHolder(sending);
   if (!made) return null;
   return (
     <Modal
@@ -49,8 +53,8 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
       // Android shows it in a window of its own, where TalkBack starts at the title below.
       accessibilityLabel={TITLE}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
+      <View style={styles.backdrop} ref={holdBehindModal}>
+        <View style={styles.card} accessibilityViewIsModal {...focusHolder}>
           <Glyph name="server" size={28} color={colors.accent} />
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {TITLE}
