@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { installClock, runClock } from './support/clock';
 import { signIn } from './support/signIn';
 import { resetStandIn } from './support/standIn';
+import { tabSwitchDone } from './support/tabSwitchDone';
 
 // A member who uses a keyboard (or a switch that acts as one): Tab walks the screen shown and the
 // tab bar, never what is hidden; the tab bar answers the keys of a tab list.
@@ -65,11 +66,12 @@ test('after every tab was visited, Tab reaches only the screen shown and the tab
   await page.getByRole('button', { name: 'FAQ' }).click();
   await expect(page.getByRole('heading', { name: 'FAQ' })).toBeVisible();
 
-  for (const [name, ownStops] of [
-    ['Support', ['Ouvrir mes tickets']],
-    ['Aide', ['Retour', 'Comment rejoindre le serveur ?']],
+  for (const [name, heading, ownStops] of [
+    ['Support', 'Support', ['Ouvrir mes tickets']],
+    ['Aide', 'FAQ', ['Retour', 'Comment rejoindre le serveur ?']],
   ] as const) {
     await tab(page, name).click();
+    await tabSwitchDone(page, heading);
     const stops = await tabRound(page);
     expect(
       stops.filter((stop) => !stop.shown),

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { auditScreen } from './support/audit';
 import { screenshot } from './support/screenshot';
+import { tabSwitchDone } from './support/tabSwitchDone';
 import { signIn } from './support/signIn';
 import { resetStandIn } from './support/standIn';
 
@@ -12,33 +13,6 @@ test.use({ viewport: { width: 915, height: 412 } });
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/**
- * Waits for the tab switch's slide and fade to end: the screen titled `heading` is drawn whole and
- * in place, every tab not shown at opacity 0.
- */
-async function tabSwitchDone(page: Page, heading: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((title) => {
-        const shown = [...document.querySelectorAll('h1')].find(
-          (element) =>
-            element.textContent === title && element.closest('[aria-hidden="true"]') === null,
-        );
-        if (shown === undefined) return false;
-        for (let node: Element | null = shown; node !== null; node = node.parentElement) {
-          const { opacity, transform } = getComputedStyle(node);
-          if (opacity !== '1' || !['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform)) {
-            return false;
-          }
-        }
-        return [
-          ...document.querySelectorAll<HTMLElement>('[aria-hidden="true"][style*="opacity"]'),
-        ].every((scene) => scene.style.opacity === '0');
-      }, heading),
-    )
-    .toBe(true);
-}
 
 /** Everything drawn stays within the screen's width: nothing to scroll sideways, nothing cut. */
 async function expectNothingPastTheSides(page: Page, state: string): Promise<void> {
