@@ -1,21 +1,15 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import {
-  BottomTabBar,
-  type BottomTabBarButtonProps,
-  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
 import type { RouteProp } from '@react-navigation/native';
-import { type ComponentProps, type ComponentType, useMemo } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TabErrorBoundary } from '../components/TabErrorBoundary';
 import { useReduceMotion } from '../lib/useReduceMotion';
-import { TabBarFrame } from '../platform/TabBarFrame';
-import { TabSceneGate } from '../platform/TabSceneGate';
-import { tabStop } from '../platform/tabStop';
+import { TAB_BAR_ACCESS } from '../platform/tabBarAccess';
 import { SupportScreen } from '../screens/support/SupportScreen';
 import { VoteScreen } from '../screens/vote/VoteScreen';
 import { colors } from '../theme';
@@ -36,16 +30,17 @@ const ICONS: Record<keyof TabParamList, ComponentProps<typeof Ionicons>['name']>
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const { tabBar, tabBarButton, SceneGate } = TAB_BAR_ACCESS;
+
 /** A tab's content inside its own boundary, so that a drawing failure stays in that tab. */
 function guarded<P extends object>(Content: ComponentType<P>): ComponentType<P> {
   function GuardedTab(props: P) {
-    return (
-      <TabSceneGate>
-        <TabErrorBoundary>
-          <Content {...props} />
-        </TabErrorBoundary>
-      </TabSceneGate>
+    const content = (
+      <TabErrorBoundary>
+        <Content {...props} />
+      </TabErrorBoundary>
     );
+    return SceneGate === undefined ? content : <SceneGate>{content}</SceneGate>;
   }
   GuardedTab.displayName = `Guarded(${Content.displayName ?? Content.name})`;
   return GuardedTab;
@@ -57,30 +52,15 @@ const ShopTab = guarded(ShopStackNavigator);
 const AideTab = guarded(AideStackNavigator);
 const SupportTab = guarded(SupportScreen);
 
-// With less motion asked for, a tab switch is at once: no 50 px slide, no fade.
-const AT_ONCE: BottomTabNavigationOptions['transitionSpec'] = {
-  animation: 'timing',
-  config: { duration: 0 },
-};
-
-function renderTabBar(props: BottomTabBarProps) {
-  return (
-    <TabBarFrame>
-      <BottomTabBar {...props} />
-    </TabBarFrame>
-  );
-}
-
-function TabBarButton(props: BottomTabBarButtonProps) {
-  return <PlatformPressable {...props} tabIndex={tabStop(props['aria-selected'] === true)} />;
-}
-
 /** Each tab's content is built the first time it is shown and kept until sign-out. */
 export function TabNavigator() {
   const reduceMotion = useReduceMotion();
-  const options = useMemo(() => screenOptionsFor(reduceMotion), [reduceMotion]);
   return (
-    <Tab.Navigator initialRouteName="Accueil" screenOptions={options} tabBar={renderTabBar}>
+    <Tab.Navigator
+      initialRouteName="Accueil"
+      screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+      tabBar={tabBar}
+    >
       <Tab.Screen name="Accueil" component={HomeTab} />
       <Tab.Screen name="Voter" component={VoteTab} />
       <Tab.Screen name="Boutique" component={ShopTab} />
@@ -90,26 +70,33 @@ export function TabNavigator() {
   );
 }
 
-function screenOptionsFor(reduceMotion: boolean) {
-  return ({
-    route,
-  }: {
-    route: RouteProp<TabParamList, keyof TabParamList>;
-  }): BottomTabNavigationOptions => ({
+type TabRoute = { route: RouteProp<TabParamList, keyof TabParamList> };
+
+function screenOptions({ route }: TabRoute): BottomTabNavigationOptions {
+  return {
     headerShown: false,
     // The tab labels are the screens' French titles, which the browser build shows in its tab.
     title: route.name,
-    // The shift's end state stays (a tab not shown sits at opacity 0); only its timing goes.
     animation: 'shift',
-    ...(reduceMotion ? { transitionSpec: AT_ONCE } : {}),
     tabBarActiveTintColor: colors.accent,
     tabBarInactiveTintColor: colors.textMuted,
     tabBarStyle: styles.bar,
     tabBarAccessibilityLabel: route.name,
     tabBarLabel: ({ color, children }) => <TabBarLabel color={color}>{children}</TabBarLabel>,
     tabBarIcon: ({ color, size }) => <Glyph name={ICONS[route.name]} size={size} color={color} />,
-    tabBarButton: TabBarButton,
-  });
+    tabBarButton,
+  };
+}
+
+/**
+ * With less motion asked for, a tab switch is at once: no 50 px slide, no fade. The shift's end
+ * state stays (a tab not shown sits at opacity 0); only its timing goes.
+ */
+function stillScreenOptions(props: TabRoute): BottomTabNavigationOptions {
+  return {
+    ...screenOptions(props),
+    transitionSpec: { animation: 'timing', config: { duration: 0 } },
+  };
 }
 
 const styles = StyleSheet.create({

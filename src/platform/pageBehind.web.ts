@@ -45,3 +45,23 @@ export function focusBack(opener: Element | null): void {
   if (!screen.hasAttribute('tabindex')) screen.tabIndex = -1;
   screen.focus({ preventScroll: true });
 }
+
+const FIRST_STOPS = 'button:not(:disabled), [href], input, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Holds the keyboard for a modal's content while it is shown: focus moves inside it and the page
+ * behind goes inert. Returns the undo, which gives focus back to the control that had it.
+ */
+export function holdWhileShown(content: HTMLElement): () => void {
+  const opener = document.activeElement;
+  // Moved in before the page behind goes inert, which would drop it to the page's start.
+  const first =
+    content.querySelector<HTMLElement>(FIRST_STOPS) ??
+    content.querySelector<HTMLElement>('[tabindex]');
+  first?.focus({ preventScroll: true });
+  const release = holdPageBehind(content);
+  return () => {
+    release();
+    focusBack(opener);
+  };
+}

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import type { ServerOption } from '../../api/records';
-import { holdBehindModal } from '../../platform/holdBehindModal';
 import { useFocusHolder } from '../../platform/useFocusHolder';
 import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
 import { Glyph } from '../Glyph';
@@ -39,8 +38,9 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
   const [made, setMade] = useState(visible);
   if (visible && !made) setMade(true);
   const sending = loadingServerId !== null;
-  // The option chosen is disabled with the others while it is sent: focus stays in the dialog.
-  const focusHolder = useFocusHolder(sending);
+  // In the browser the dialog holds the keyboard while shown, and focus stays in it while the
+  // option chosen is sent, disabled with the others.
+  const focusHolder = useFocusHolder(sending, true);
   if (!made) return null;
   return (
     <Modal
@@ -53,7 +53,7 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
       // Android shows it in a window of its own, where TalkBack starts at the title below.
       accessibilityLabel={TITLE}
     >
-      <View style={styles.backdrop} ref={holdBehindModal}>
+      <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal {...focusHolder}>
           <Glyph name="server" size={28} color={colors.accent} />
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
