@@ -64,7 +64,10 @@ async function dialogState(page: Page): Promise<DialogState> {
       ),
     ].filter((element) => element.tabIndex >= 0 && !element.matches(':disabled')).length;
     return {
-      name: dialog.getAttribute('aria-label') ?? dialog.getAttribute('aria-labelledby'),
+      name:
+        dialog.getAttribute('aria-label') ??
+        document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ??
+        '(no name)',
       focusInside: dialog.contains(document.activeElement),
       notInert,
       describedBy,
