@@ -66,7 +66,8 @@ const config: ExpoConfig = {
   name: 'Tarnwick',
   slug: 'tarnwick',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Either way up: a member may hold the phone sideways, or have it fixed so.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0a0a0a',

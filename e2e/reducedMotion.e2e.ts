@@ -60,3 +60,38 @@ test('asked for while the confetti falls, it goes at once', async ({ page }) => 
   await expect(page.getByTestId('confetti')).toHaveCount(0);
   await expect(page.getByText(THANKS, { exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+/** Clicks a tab; counts the frames of the next 600 ms in which a tab is drawn half faded. */
+async function framesMidSwitch(page: Page, tab: string): Promise<number> {
+  await page.evaluate(() => {
+    const probe = window as unknown as { midSwitch: number };
+    probe.midSwitch = 0;
+    const end = performance.now() + 600;
+    const sample = () => {
+      const scenes = document.querySelectorAll<HTMLElement>('[style*="translateX"]');
+      const midway = [...scenes].some((scene) => {
+        const opacity = Number(scene.style.opacity);
+        return opacity > 0 && opacity < 1;
+      });
+      if (midway) probe.midSwitch += 1;
+      if (performance.now() < end) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByRole('tab', { name: tab }).click();
+  await page.waitForTimeout(700);
+  return page.evaluate(() => (window as unknown as { midSwitch: number }).midSwitch);
+}
+
+test('with less motion asked for, a tab switch neither slides nor fades', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await signIn(page, 'Steve_Demo', 'demo1234');
+  // The 150 ms slide and fade, seen frame by frame.
+  expect(await framesMidSwitch(page, 'Voter')).toBeGreaterThan(2);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  for (const tab of ['Aide', 'Accueil', 'Voter']) {
+    expect(await framesMidSwitch(page, tab), `switch to ${tab}`).toBe(0);
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  }
+});

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { auditScreen } from './support/audit';
 import { screenshot } from './support/screenshot';
 import { signIn, signOut, submitLogin } from './support/signIn';
 import { resetStandIn, siteUrl } from './support/standIn';
@@ -49,6 +50,7 @@ test('a release on the website itself is offered; in a browser its package opens
   await expect(updateDialog(page)).toBeVisible();
   await expect(updateDialog(page).getByText('Nouveautés de la 9.9.9.')).toBeVisible();
   await screenshot(page, 'update-offer');
+  await auditScreen(page, 'update offer');
 
   const opened = page.context().waitForEvent('page');
   await updateDialog(page).getByRole('button', { name: 'Mettre à jour' }).click();

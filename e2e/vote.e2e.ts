@@ -127,6 +127,9 @@ test('the back action closes the picker and the site can be voted on again', asy
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(voteCard(page, 'Top-Serveurs')).toBeEnabled();
+  // Focus is back on the card it was opened from, and the page behind takes taps again.
+  await expect(voteCard(page, 'Top-Serveurs')).toBeFocused();
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
   expect(await confirmations(request, '2')).toHaveLength(PENDING_ROUNDS + 1);
 });
 

@@ -428,6 +428,28 @@ function checkDefaultChannel(appManifest: AndroidManifest): CheckResult {
     : fail(`${DEFAULT_CHANNEL_META_DATA} = "${value}", expected "${expected}"`);
 }
 
+// Orientations that leave the screen to the device: a member may hold the phone either way.
+const FREE_ORIENTATIONS = new Set(['unspecified', 'user', 'fullUser', 'sensor', 'fullSensor']);
+
+/**
+ * The main activity turns with the phone, and a turn keeps the running app: the activity handles
+ * the change itself rather than being made again (which would start the app over, losing the
+ * session held in memory on the way).
+ */
+function checkOrientation(appManifest: AndroidManifest): CheckResult {
+  const activity = AndroidConfig.Manifest.getMainActivity(appManifest);
+  if (activity === null) return fail('no main activity');
+  const orientation = activity.$['android:screenOrientation'];
+  if (orientation !== undefined && !FREE_ORIENTATIONS.has(orientation)) {
+    return fail(`android:screenOrientation="${orientation}" locks the screen`);
+  }
+  const handled = (activity.$['android:configChanges'] ?? '').split('|');
+  const missing = ['orientation', 'screenSize'].filter((change) => !handled.includes(change));
+  if (missing.length > 0)
+    return fail(`a turn restarts the activity (${missing.join(', ')} not handled)`);
+  return pass(`turns with the phone (${orientation ?? 'no screenOrientation'}) and keeps running`);
+}
+
 async function checkIconFont(root: string, projectDir: string): Promise<CheckResult> {
   const { contents } = await AndroidConfig.Paths.getMainApplicationAsync(root);
   // The registration that makes the family known before any JavaScript runs.
@@ -546,6 +568,7 @@ async function checkNativeProject(): Promise<void> {
     report('exact alarms', await checkNoExactAlarms(appManifest, linked));
     report('device settings store', await checkAsyncStorageLinked(dir));
     report('default notification channel', checkDefaultChannel(appManifest));
+    report('screen orientation', checkOrientation(appManifest));
     report('cache file provider', await checkCacheFileProvider(linked));
     report(
       'activity launcher',

@@ -1,8 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { colors } from '../../src/theme/colors';
+import { dialogFocusProblems } from './dialogFocus';
+import { measureContrast } from './measureContrast';
+import { hiddenFocusStops } from './hiddenFocus';
 import { layoutProblems } from './layoutFit';
 
 // WCAG 2.2 level A and AA, the rules a conformance claim rests on.
@@ -27,12 +29,6 @@ const ROUTE_NAMES = new Set([
   'ShopCategory',
 ]);
 
-const PALETTE = new Set(
-  Object.values(colors)
-    .filter((value) => /^#[0-9a-f]{6}$/i.test(value))
-    .map((value) => value.toLowerCase()),
-);
-
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -56,17 +52,6 @@ function excerptText(html: string): string {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
 
-/** A contrast finding whose two colours are both tokens of the app's fixed palette. */
-function isPaletteContrast(node: NodeResult): boolean {
-  const { fgColor, bgColor } = contrastData(node);
-  return (
-    fgColor !== undefined &&
-    bgColor !== undefined &&
-    PALETTE.has(fgColor.toLowerCase()) &&
-    PALETTE.has(bgColor.toLowerCase())
-  );
-}
-
 function describeContrast(node: NodeResult): string {
   const data = contrastData(node);
   return (
@@ -83,30 +68,78 @@ function describeViolation(violation: Result, nodes: NodeResult[]): string[] {
   );
 }
 
-async function axeFindings(page: Page): Promise<{ failures: string[]; palette: string[] }> {
+// Rules whose "needs review" answers are not a pass: the audit decides them or fails.
+const UNDECIDED_FAILS = new Set(['aria-hidden-focus']);
+
+// Why axe left a text's contrast undecided. The audit measures these itself: a gradient behind the
+// text, or a layer over it. Icon glyphs ("nonBmp") are no text.
+const CONTRAST_MEASURED = new Set(['bgGradient', 'bgOverlap']);
+const CONTRAST_NOT_TEXT = new Set(['nonBmp']);
+
+function messageKey(node: NodeResult): string | undefined {
+  const data: unknown = node.any[0]?.data;
+  if (typeof data !== 'object' || data === null || !('messageKey' in data)) return undefined;
+  return typeof data.messageKey === 'string' ? data.messageKey : undefined;
+}
+
+function selectorOf(node: NodeResult): string | undefined {
+  const [first] = node.target;
+  return typeof first === 'string' ? first : undefined;
+}
+
+async function axeResults(page: Page) {
   // Legacy mode runs in the page itself: the default mode opens a blank tab to merge frame results,
   // which journeys that watch for tabs opened by the app would take for one. The article and wiki
   // documents in their sandboxed frames are the backend's text, not the app's screens.
-  const results = await new AxeBuilder({ page })
-    // options() replaces every option set before it, the tags included: it comes first.
-    .options({ iframes: false })
-    .withTags(WCAG_TAGS)
-    .setLegacyMode()
-    .analyze();
+  return (
+    new AxeBuilder({ page })
+      // options() replaces every option set before it, the tags included: it comes first. Beside
+      // the WCAG rules, best practice's "region": all content sits in a landmark.
+      .options({ iframes: false, rules: { region: { enabled: true } } })
+      .withTags(WCAG_TAGS)
+      .setLegacyMode()
+      .analyze()
+  );
+}
+
+/**
+ * axe's findings, and what it could not decide: the contrast of a text over a gradient (at every
+ * stop of the gradient, so its lightest point counts) or under another layer is measured here, and
+ * a focusable element under aria-hidden that axe only asks to review fails.
+ */
+async function axeFindings(page: Page): Promise<string[]> {
+  const results = await axeResults(page);
   const failures: string[] = [];
-  const palette: string[] = [];
   for (const violation of results.violations) {
-    const nodes =
-      violation.id === 'color-contrast'
-        ? violation.nodes.filter((node) => {
-            if (!isPaletteContrast(node)) return true;
-            palette.push(describeContrast(node));
-            return false;
-          })
-        : violation.nodes;
-    failures.push(...describeViolation(violation, nodes));
+    failures.push(...describeViolation(violation, violation.nodes));
   }
-  return { failures, palette };
+  const toMeasure: string[] = [];
+  for (const undecided of results.incomplete) {
+    if (UNDECIDED_FAILS.has(undecided.id)) {
+      failures.push(
+        ...describeViolation(undecided, undecided.nodes).map((line) => `${line} (needs review)`),
+      );
+    } else if (undecided.id === 'color-contrast') {
+      for (const node of undecided.nodes) {
+        const key = messageKey(node) ?? 'no reason';
+        const selector = selectorOf(node);
+        if (CONTRAST_NOT_TEXT.has(key)) continue;
+        if (CONTRAST_MEASURED.has(key) && selector !== undefined) toMeasure.push(selector);
+        else failures.push(`color-contrast undecided (${key}): ${describeContrast(node)}`);
+      }
+    }
+  }
+  for (const found of await measureContrast(page, toMeasure)) {
+    if ('undecided' in found) {
+      failures.push(`contrast undecided (${found.undecided}): "${found.text}"`);
+    } else if (found.ratio < found.wanted) {
+      failures.push(
+        `contrast ${found.ratio}:1 (wants ${found.wanted}:1) ${found.foreground} on ` +
+          `${found.background}, ${found.font}: "${found.text}"`,
+      );
+    }
+  }
+  return failures;
 }
 
 /** Every control with the button role that a screen reader can reach, with its box. */
@@ -144,21 +177,17 @@ async function documentProblems(page: Page): Promise<string[]> {
 }
 
 /**
- * Audits what the page shows now, as a member with a screen reader or a thumb meets it: axe's
- * WCAG A and AA rules, a 48 x 48 box for every button, a French document in French, one
- * top-level heading, and a layout that fits the screen (see layoutProblems). Contrast findings between two colours of the app's fixed palette (white on
- * the accent orange, for one) are printed as their own list with their ratios rather than failing;
- * every other finding fails the journey.
+ * Audits what the page shows now, as a member with a screen reader, a keyboard or a thumb meets it:
+ * axe's WCAG A and AA rules and its "region" rule, with what axe leaves for review decided
+ * (contrast over gradients and under overlays, focus under aria-hidden); no Tab stop that cannot
+ * be seen; an open dialog that holds the keyboard; a 48 x 48 box for every button; a French
+ * document in French; and one top-level heading. Every finding fails the journey.
  */
 export async function auditScreen(page: Page, state: string): Promise<void> {
-  const { failures, palette } = await axeFindings(page);
-  if (palette.length > 0) {
-    const list = palette.map((line) => `  ${line}`).join('\n');
-    console.log(`Palette contrast on "${state}":\n${list}`);
-    test.info().annotations.push({ type: 'palette contrast', description: `${state}\n${list}` });
-  }
   const problems = [
-    ...failures,
+    ...(await axeFindings(page)),
+    ...(await hiddenFocusStops(page)),
+    ...(await dialogFocusProblems(page)),
     ...(await smallButtons(page)),
     ...(await documentProblems(page)),
     ...(await layoutProblems(page)),

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { contrastRatio } from '../testing/contrastRatio';
 
 import { PrimaryButton } from './PrimaryButton';
 
@@ -39,4 +41,17 @@ test.each<[string, { loading?: boolean; disabled?: boolean }, boolean, string[]]
   expect(gradientColors()).toEqual(gradient.map((color) => processColor(color)));
   // The spinner takes the label's place while loading.
   expect(screen.queryByText('Se connecter') === null).toBe(props.loading === true);
+});
+
+// 16 px bold is below WCAG's large text (18.66 px bold): the label needs 4.5:1 against every stop
+// of the fill it is drawn on, the gradient's lightest as much as its darkest.
+test.each<[string, { disabled?: boolean }, string[]]>([
+  ['enabled', {}, ENABLED],
+  ['disabled', { disabled: true }, GREY],
+])('%s: the label reads at 4.5:1 or more on its whole gradient', async (_name, props, fill) => {
+  await render(<PrimaryButton label="Se connecter" onPress={jest.fn()} {...props} />);
+  const { color } = StyleSheet.flatten(screen.getByText('Se connecter').props.style) as {
+    color: string;
+  };
+  for (const stop of fill) expect(contrastRatio(color, stop)).toBeGreaterThanOrEqual(4.5);
 });

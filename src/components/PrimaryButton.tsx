@@ -35,7 +35,7 @@ export function PrimaryButton({ label, onPress, loading = false, disabled = fals
           // The button itself says it is busy.
           <ActivityIndicator color="#fff" testID="primary-button-spinner" aria-hidden />
         ) : (
-          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.label, inactive && styles.inactiveLabel]}>{label}</Text>
         )}
       </LinearGradient>
     </Pressable>
@@ -60,5 +60,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  // Dark on the orange: white there reads at 2.8 to 3.4:1, dark at 5.8 to 7:1. The grey of a
+  // disabled button keeps white.
+  label: { color: colors.bgPrimary, fontWeight: 'bold', fontSize: 16 },
+  inactiveLabel: { color: '#fff' },
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '../testing/renderScreen';
@@ -145,4 +145,72 @@ test('at font scale 2.0 each label grows only up to 1.3 times and stays on one l
   } finally {
     await act(async () => Dimensions.set(before));
   }
+});
+
+// Android's "Remove animations": React Native answers it when asked at start-up, then sends a
+// "reduceMotionChanged" event at each change of the setting. The tab switch runs on Android's native
+// animation module, which is handed each animation as its frames at 60 per second: with motion the
+// two tabs involved slide by 50 dp and fade over 150 ms (10 frames); with less motion every
+// animation of the switch is its last frame alone, so the new tab is there at once.
+describe('the tab switch and less motion', () => {
+  const { NativeAnimatedModule } = jest.requireActual<typeof import('react-native')>('react-native')
+    .NativeModules as { NativeAnimatedModule: { startAnimatingNode: jest.Mock } };
+
+  /** Presses a tab; gives the frame count of each animation that Android is asked to run. */
+  async function framesOfSwitchTo(name: string): Promise<number[]> {
+    NativeAnimatedModule.startAnimatingNode.mockClear();
+    await fireEvent.press(tab(name));
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(tab(name)).toBeSelected();
+    return NativeAnimatedModule.startAnimatingNode.mock.calls.map(
+      ([, , config]: [number, number, { frames: number[] }]) => config.frames.length,
+    );
+  }
+
+  function tellReduceMotion(reduced: boolean) {
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (reduced: boolean) => void,
+    ][];
+    const listener = calls.findLast(([event]) => event === 'reduceMotionChanged')?.[1];
+    if (listener === undefined) throw new Error('nobody listens to "Remove animations"');
+    listener(reduced);
+  }
+
+  test('with animations on, the two tabs of a switch move for 150 ms', async () => {
+    await renderTabs();
+    const frames = await framesOfSwitchTo('Voter');
+    expect(frames.filter((count) => count === 10)).toHaveLength(2);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'asked at start-up',
+      async () => {
+        jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+        await renderTabs();
+      },
+    ],
+    [
+      'turned on while the app runs',
+      async () => {
+        await renderTabs();
+        await act(async () => tellReduceMotion(true));
+      },
+    ],
+  ])('with less motion %s, every switch is at once', async (_when, setUp) => {
+    await setUp();
+    for (const name of ['Voter', 'Aide', 'Accueil']) {
+      const frames = await framesOfSwitchTo(name);
+      expect(frames.length).toBeGreaterThan(0);
+      expect(new Set(frames)).toEqual(new Set([1]));
+    }
+  });
+
+  test('turned off again, the next switch moves again', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    await renderTabs();
+    await act(async () => tellReduceMotion(false));
+    expect((await framesOfSwitchTo('Voter')).filter((count) => count === 10)).toHaveLength(2);
+  });
 });

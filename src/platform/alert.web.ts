@@ -1,12 +1,20 @@
 import { colors, radius } from '../theme';
 import type { AlertButton } from './alertTypes';
+import { focusBack, holdPageBehind } from './pageBehind.web';
 
 export type { AlertButton } from './alertTypes';
 
+let shownCount = 0;
+
 // react-native-web's Alert does nothing, so the browser gets a small dialog of its own, built in the
 // DOM so that it works whatever React tree is on screen. Escape or a tap beside it closes it as the
-// cancel-style button would, like Back or a tap outside on Android.
+// cancel-style button would, like Back or a tap outside on Android. Like Android's, it holds the
+// keyboard while open (the page behind is inert, Tab goes round its buttons) and hands focus back
+// to the control that opened it.
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  shownCount += 1;
+  const ids = { title: `alert-title-${shownCount}`, message: `alert-message-${shownCount}` };
+  const opener = document.activeElement;
   const overlay = document.createElement('div');
   overlay.setAttribute('data-testid', 'alert-overlay');
   Object.assign(overlay.style, {
@@ -23,7 +31,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');
-  dialog.setAttribute('aria-label', title);
+  dialog.setAttribute('aria-labelledby', ids.title);
   Object.assign(dialog.style, {
     background: colors.bgCard,
     border: `1px solid ${colors.borderLight}`,
@@ -35,12 +43,14 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   });
 
   const heading = document.createElement('h2');
+  heading.id = ids.title;
   heading.textContent = title;
   Object.assign(heading.style, { margin: '0 0 8px', fontSize: '18px', fontWeight: '700' });
   dialog.appendChild(heading);
 
   if (message) {
     const text = document.createElement('p');
+    text.id = ids.message;
     text.textContent = message;
     Object.assign(text.style, {
       margin: '0 0 18px',
@@ -48,6 +58,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
       lineHeight: '1.4',
     });
     dialog.appendChild(text);
+    dialog.setAttribute('aria-describedby', ids.message);
   }
 
   const row = document.createElement('div');
@@ -58,9 +69,12 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
     flexWrap: 'wrap',
   });
 
+  let releasePage: () => void = () => undefined;
   const close = () => {
     document.removeEventListener('keydown', onKey);
     overlay.remove();
+    releasePage();
+    focusBack(opener);
   };
   const dismiss = () => {
     close();
@@ -68,6 +82,22 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') dismiss();
+    if (event.key === 'Tab') keepTabInside(event);
+  };
+  // Round the buttons: past the last comes the first, and the other way.
+  const keepTabInside = (event: KeyboardEvent) => {
+    const stops = [...row.querySelectorAll('button')];
+    const first = stops[0];
+    const last = stops.at(-1);
+    if (first === undefined || last === undefined) return;
+    const inside = dialog.contains(document.activeElement);
+    if (event.shiftKey && (!inside || document.activeElement === first)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || document.activeElement === last)) {
+      event.preventDefault();
+      first.focus();
+    }
   };
   overlay.addEventListener('click', (event) => {
     if (event.target === overlay) dismiss();
@@ -108,5 +138,6 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   overlay.appendChild(dialog);
   document.addEventListener('keydown', onKey);
   document.body.appendChild(overlay);
+  releasePage = holdPageBehind(overlay);
   row.querySelector('button')?.focus();
 }

@@ -12,7 +12,7 @@ export const colors = {
   textSecondary: '#a0a0a0',
   textMuted: '#9ca3af',
   success: '#22c55e',
-  danger: '#ef4444',
+  danger: '#f87171',
   warning: '#f59e0b',
   info: '#3b82f6',
   gold: '#ffd700',

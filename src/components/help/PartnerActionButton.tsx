@@ -10,7 +10,8 @@ import { touchArea } from '../touchArea';
 /** A partner's link: filled when the backend marks it primary, outlined otherwise. */
 export function PartnerActionButton({ action }: { action: PartnerAction }) {
   const primary = isPresent(action.primary);
-  const tint = primary ? colors.textPrimary : colors.textSecondary;
+  // Dark on the orange of a primary link, as on every orange button: white there reads at 3.4:1.
+  const tint = primary ? colors.bgPrimary : colors.textSecondary;
   return (
     <Pressable
       accessibilityRole="button"

@@ -87,7 +87,7 @@ test('actions keep their order; only the primary one is filled; each opens its l
   expect(shapes[0]).toHaveStyle({ backgroundColor: 'transparent', borderColor: colors.border });
   expect(shapes[1]).toHaveStyle({ backgroundColor: colors.accent });
   expect(shapes[2]).toHaveStyle({ backgroundColor: 'transparent' });
-  expect(within(buttons[1]).getByText('Offre Tarnwick')).toHaveStyle({ color: colors.textPrimary });
+  expect(within(buttons[1]).getByText('Offre Tarnwick')).toHaveStyle({ color: colors.bgPrimary });
   expect(within(buttons[0]).getByText('Site web')).toHaveStyle({ color: colors.textSecondary });
   expect(within(buttons[2]).getByText(glyph('open-outline'), DRAWN)).toBeOnTheScreen();
   expect(buttons[0].parent).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap' });

@@ -63,7 +63,7 @@ export function HomeHero({ copiedKey, onCopy, onJoinBedrock, onOpenLauncher, onO
         style={({ pressed }) => [styles.joinTouch, pressed && styles.pressed]}
       >
         <View style={styles.join}>
-          <Glyph name="game-controller" size={18} color={colors.accent} />
+          <Glyph name="game-controller" size={18} color={colors.accentEnd} />
           <Text style={styles.joinText}>Rejoindre en un tap (Bedrock)</Text>
         </View>
       </Pressable>
@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.accent, 0.3),
     backgroundColor: withOpacity(colors.accent, 0.12),
   },
-  joinText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  // The lighter orange: the accent on its own tint over the backdrop reads at 3.9:1, this at 4.7:1.
+  joinText: { color: colors.accentEnd, fontSize: 15, fontWeight: '700' },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 4 },
   pressed: { opacity: 0.85 },
 });

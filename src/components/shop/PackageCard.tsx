@@ -54,7 +54,7 @@ export const PackageCard = memo(function PackageCard({ pkg, onBuy }: Props) {
           style={({ pressed }) => [styles.buyTouch, pressed && styles.pressed]}
         >
           <View style={styles.buy}>
-            <Glyph name="cart" size={16} color={colors.textPrimary} />
+            <Glyph name="cart" size={16} color={colors.bgPrimary} />
             <Text style={styles.buyLabel}>Acheter</Text>
           </View>
         </Pressable>
@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: radius.sm,
-    backgroundColor: colors.danger,
+    // A deeper red than `danger`: white on `danger` reads at 3.8:1, on this one at 4.8:1.
+    backgroundColor: '#dc2626',
   },
   badgeText: { color: colors.textPrimary, fontSize: 12, fontWeight: 'bold' },
   // The button keeps to the bottom of a tile stretched by its neighbour in the row.
@@ -107,5 +108,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   pressed: { opacity: 0.85 },
-  buyLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: 'bold' },
+  // Dark on the orange, as on every orange button: white there reads at 3.4:1.
+  buyLabel: { color: colors.bgPrimary, fontSize: 14, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ServerOption } from '../../api/records';
+import { useFocusHolder } from '../../platform/useFocusHolder';
 import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
 import { Glyph } from '../Glyph';
 
@@ -37,6 +38,9 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
   const [made, setMade] = useState(visible);
   if (visible && !made) setMade(true);
   const sending = loadingServerId !== null;
+  // In the browser the dialog holds the keyboard while shown, and focus stays in it while the
+  // option chosen is sent, disabled with the others.
+  const focusHolder = useFocusHolder(sending, true);
   if (!made) return null;
   return (
     <Modal
@@ -50,7 +54,7 @@ export function ServerPickerModal({ visible, servers, loadingServerId, onSelect,
       accessibilityLabel={TITLE}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
+        <View style={styles.card} accessibilityViewIsModal {...focusHolder}>
           <Glyph name="server" size={28} color={colors.accent} />
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {TITLE}

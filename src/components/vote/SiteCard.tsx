@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VoteSite } from '../../api/records';
+import { useFocusHolder } from '../../platform/useFocusHolder';
 import { colors, gradients, radius } from '../../theme';
 import { Glyph } from '../Glyph';
 import { Countdown } from './Countdown';
@@ -49,61 +50,67 @@ function StateBadge({ state }: { state: SiteState }) {
 function SiteCardView({ site, state, nextVoteTime, onPress, onCooldownExpire }: Props) {
   const ready = state === 'ready';
   const showCountdown = state === 'cooldown' && nextVoteTime !== undefined && nextVoteTime !== 0;
+  // A card pressed from the keyboard is disabled at once: focus stays with it.
+  const focusHolder = useFocusHolder(!ready);
   // The card is named by its texts, each speaking for itself: "Voter sur X, disponible". So a
   // countdown tick relabels its own text alone, and the name keeps the site's name as shown. No
   // busy state: on Android it would replace that name with "opération en cours".
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!ready}
-      onPress={() => onPress(site)}
-      style={({ pressed }) => [
-        styles.card,
-        (state === 'cooldown' || state === 'signingOut') && styles.cooldown,
-        state === 'loading' && styles.loading,
-        ready && pressed && styles.pressed,
-      ]}
-    >
-      <StateBadge state={state} />
-      <View style={styles.body}>
-        <Text
-          style={styles.name}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          accessibilityLabel={`Voter sur ${site.name}`}
-        >
-          {site.name}
-        </Text>
-        {state === 'ready' && (
-          <View style={styles.line}>
-            <Glyph name="checkmark-circle" size={13} color={colors.success} />
-            <Text style={styles.available}>Disponible</Text>
-          </View>
-        )}
-        {showCountdown && (
-          <View style={styles.line}>
-            <Glyph name="time-outline" size={13} color={colors.textMuted} />
-            <Countdown
-              targetMs={nextVoteTime}
-              style={styles.countdown}
-              onExpire={onCooldownExpire}
-            />
-          </View>
-        )}
+    <View {...focusHolder}>
+      <Pressable
+        accessibilityRole="button"
+        disabled={!ready}
+        onPress={() => onPress(site)}
+        style={({ pressed }) => [
+          styles.card,
+          (state === 'cooldown' || state === 'signingOut') && styles.cooldown,
+          state === 'loading' && styles.loading,
+          ready && pressed && styles.pressed,
+        ]}
+      >
+        <StateBadge state={state} />
+        <View style={styles.body}>
+          <Text
+            style={styles.name}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            accessibilityLabel={`Voter sur ${site.name}`}
+          >
+            {site.name}
+          </Text>
+          {state === 'ready' && (
+            <View style={styles.line}>
+              <Glyph name="checkmark-circle" size={13} color={colors.success} />
+              <Text style={styles.available}>Disponible</Text>
+            </View>
+          )}
+          {showCountdown && (
+            <View style={styles.line}>
+              <Glyph name="time-outline" size={13} color={colors.textMuted} />
+              <Countdown
+                targetMs={nextVoteTime}
+                style={styles.countdown}
+                onExpire={onCooldownExpire}
+              />
+            </View>
+          )}
+          {state === 'loading' && (
+            <Text style={styles.muted} accessibilityLabel="envoi du vote en cours">
+              Envoi du vote…
+            </Text>
+          )}
+          {state === 'signingOut' && (
+            <Text style={styles.muted} accessibilityLabel="indisponible pendant la déconnexion">
+              Déconnexion en cours…
+            </Text>
+          )}
+        </View>
+        {state === 'ready' && <Glyph name="chevron-forward" size={18} color={colors.textMuted} />}
         {state === 'loading' && (
-          <Text style={styles.muted} accessibilityLabel="envoi du vote en cours">
-            Envoi du vote…
-          </Text>
+          <ActivityIndicator size="small" color={colors.accent} aria-hidden />
         )}
-        {state === 'signingOut' && (
-          <Text style={styles.muted} accessibilityLabel="indisponible pendant la déconnexion">
-            Déconnexion en cours…
-          </Text>
-        )}
-      </View>
-      {state === 'ready' && <Glyph name="chevron-forward" size={18} color={colors.textMuted} />}
-      {state === 'loading' && <ActivityIndicator size="small" color={colors.accent} aria-hidden />}
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

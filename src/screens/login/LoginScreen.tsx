@@ -24,7 +24,7 @@ export function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={styles.fill} role="main">
       <StatusBar style="light" />
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

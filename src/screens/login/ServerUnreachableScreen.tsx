@@ -24,7 +24,7 @@ export function ServerUnreachableScreen() {
   }, [retrying]);
 
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={styles.fill} role="main">
       <StatusBar style="light" />
       <View style={styles.column}>
         <Logo size={120} />
