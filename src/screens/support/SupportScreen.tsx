@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SITE_BASE_URL } from '../../api/config';
 import { Glyph } from '../../components/Glyph';
@@ -16,7 +16,8 @@ export function SupportScreen() {
   return (
     <ScreenFrame>
       <ScreenTitle title="Support" />
-      <View style={styles.column}>
+      {/* Centred while it fits; at large text sizes it scrolls rather than ride under the title. */}
+      <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.tile}>
           <Glyph name="chatbox-ellipses" size={36} color={colors.success} />
         </View>
@@ -29,14 +30,14 @@ export function SupportScreen() {
         <View style={styles.button}>
           <PrimaryButton label="Ouvrir mes tickets" onPress={openTickets} />
         </View>
-      </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   column: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 14,
