@@ -14,7 +14,7 @@ export type { LocalNotificationRequest, ScheduledNotification } from './localNot
 /** The phone shows notifications that the app schedules itself; the browser build has none. */
 export const LOCAL_NOTIFICATIONS_AVAILABLE = true;
 
-// Every call exists on Android; a library that dropped one throws at the call, and the node test
+// Every call exists on Android; a library that dropped one throws at the call, and the linkage test
 // beside this file fails first.
 const scheduler = NotificationScheduler as Required<NotificationSchedulerModule>;
 

@@ -1,9 +1,21 @@
 // Test helper: what an installed Expo library registers for Android, by the names JS reaches it by.
 // The library's expo-module.config.json lists its module classes; each class's Kotlin definition
-// declares its JS name (`Name("...")`), functions, properties and classes. Only names and parameter
-// types are read, so a library that reformats its code still reads the same.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// declares its JS name (`Name("...")`), functions, properties, constants and classes. Only names and
+// parameter types are read, so a library that reformats its code still reads the same.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import {
+  closingBrace,
+  findDeclaration,
+  jvmSources,
+  kotlinParameterTypes,
+  libraryRoot,
+  readJvmSource,
+  stringAt,
+  stringsBetween,
+  type Declaration,
+} from './jvmSource';
 
 export interface NativeFunction {
   /** Kotlin types of the parameters; in a class, the first one is the object itself. */
@@ -14,6 +26,7 @@ export interface NativeFunction {
 export interface NativeScope {
   functions: Map<string, NativeFunction>;
   properties: Set<string>;
+  constants: Set<string>;
   /** Parameter types of the constructor, when the class has one. */
   constructorParameters?: string[];
 }
@@ -23,85 +36,23 @@ export interface NativeModule extends NativeScope {
   classes: Map<string, NativeScope>;
 }
 
-function libraryRoot(library: string): string {
-  return join(__dirname, '../../node_modules', library);
-}
-
-/** Every Kotlin source of the library's Android side. */
-function kotlinSources(library: string): string[] {
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.kt')) found.push(path);
-    }
-  };
-  walk(join(libraryRoot(library), 'android/src/main'));
-  return found;
-}
-
-/** The source with string contents and comments blanked out, so that braces and names in them count for nothing. */
-function codeOnly(source: string): string {
-  return source.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\/|"(?:\\.|[^"\\])*"/g, (match) =>
-    match.startsWith('"') ? `"${' '.repeat(match.length - 2)}"` : ' '.repeat(match.length),
-  );
-}
-
-/** The index of the brace that closes the one at `open`. */
-function closingBrace(code: string, open: number): number {
-  let depth = 0;
-  for (let index = open; index < code.length; index += 1) {
-    if (code[index] === '{') depth += 1;
-    else if (code[index] === '}') {
-      depth -= 1;
-      if (depth === 0) return index;
-    }
-  }
-  throw new Error('Unbalanced braces');
-}
-
-/** The types of a Kotlin parameter list, split at its top-level commas (`Either<A, B>` is one). */
-function typesOf(parameterList: string): string[] {
-  const parameters: string[] = [];
-  let depth = 0;
-  let current = '';
-  for (const char of parameterList) {
-    if (char === '<' || char === '(') depth += 1;
-    if (char === '>' || char === ')') depth -= 1;
-    if (char === ',' && depth === 0) {
-      parameters.push(current);
-      current = '';
-    } else current += char;
-  }
-  parameters.push(current);
-  return parameters
-    .map((parameter) => parameter.trim())
-    .filter((parameter) => parameter !== '')
-    .map((parameter) => parameter.slice(parameter.indexOf(':') + 1).trim());
-}
-
 /** The parameters of `fun name(...)` in the source. */
 function referencedParameters(code: string, source: string, name: string): string[] {
   const match = new RegExp(`\\bfun\\s+${name}\\s*\\(([^)]*)\\)`).exec(code);
   if (match === null) throw new Error(`No function ${name}`);
-  return typesOf(
+  return kotlinParameterTypes(
     source.slice(match.index, match.index + match[0].length).replace(/^[^(]*\(|\)$/g, ''),
   );
 }
 
-// A declaration of a module definition, as it reads once strings are blanked: its kind, then a
-// blanked name or a class reference, then an optional function reference.
+// A declaration of a module definition, as it reads once strings are blanked: its kind, maybe its
+// result type (`AsyncFunction<List<Bundle?>>`), then a blanked name or a class reference, then an
+// optional function reference.
 const DECLARATION =
-  /\b(AsyncFunction|Function|Property|Constructor|Class)\b\s*(?:\(\s*(?:"( *)"|([\w.:]+))\s*(?:,\s*([\w@.:]+)\s*)?\))?/g;
-
-/** The text of the string that starts at `quote` in the source. */
-function stringAt(source: string, quote: number): string {
-  return /"((?:\\.|[^"\\])*)"/.exec(source.slice(quote))?.[1] ?? '';
-}
+  /\b(AsyncFunction|Function|Property|Constant|Constructor|Class)\b\s*(?:<[\w<>?,.\s]*>\s*)?(?:\(\s*(?:"( *)"|([\w.:]+))\s*(?:,\s*([\w@.:]+)\s*)?\))?/g;
 
 function emptyScope(): NativeScope {
-  return { functions: new Map(), properties: new Set() };
+  return { functions: new Map(), properties: new Set(), constants: new Set() };
 }
 
 /** The declarations between `start` and `end`; classes recurse. */
@@ -133,7 +84,7 @@ function readScope(
     const lambdaParameters =
       lambda === -1 || arrow === -1 || code.slice(lambda + 1, arrow).includes('{')
         ? []
-        : typesOf(source.slice(lambda + 1, arrow));
+        : kotlinParameterTypes(source.slice(lambda + 1, arrow));
     if (kind === 'Class' && classes !== undefined && lambda !== -1) {
       const close = closingBrace(code, lambda);
       const jsName = name.endsWith('::class') ? name.slice(0, -'::class'.length) : name;
@@ -143,6 +94,8 @@ function readScope(
       scope.constructorParameters = lambdaParameters;
     } else if (kind === 'Property') {
       scope.properties.add(name);
+    } else if (kind === 'Constant') {
+      scope.constants.add(name);
     } else if (kind === 'Function' || kind === 'AsyncFunction') {
       const reference = functionReference?.replace(/^(?:this@\w+)?::/, '');
       scope.functions.set(name, {
@@ -173,8 +126,7 @@ export function androidModule(library: string, name: string): NativeModule {
       `${className.replace(/\./g, '/')}.kt`,
     );
     if (!existsSync(path)) continue;
-    const source = readFileSync(path, 'utf8');
-    const code = codeOnly(source);
+    const { source, code } = readJvmSource(path);
     const named = /\bName\s*\(\s*"/.exec(code);
     if (named === null) continue;
     const jsName = stringAt(source, named.index + named[0].length - 1);
@@ -185,11 +137,9 @@ export function androidModule(library: string, name: string): NativeModule {
   throw new Error(`${library} registers no Android module named ${name}`);
 }
 
-/** The string values of a Kotlin enum of the library (`READ("r")` gives "r"). */
-export function androidEnumValues(library: string, enumName: string): string[] {
-  for (const path of kotlinSources(library)) {
-    const source = readFileSync(path, 'utf8');
-    const code = codeOnly(source);
+/** The entries of a Kotlin enum of the library with their string values (`READ("r")`: READ, "r"). */
+export function androidEnumEntries(library: string, enumName: string): Map<string, string> {
+  for (const { source, code } of jvmSources(library)) {
     const declared = new RegExp(`\\benum\\s+class\\s+${enumName}\\b[^{]*\\{`).exec(code);
     if (declared === null) continue;
     const open = declared.index + declared[0].length - 1;
@@ -198,9 +148,82 @@ export function androidEnumValues(library: string, enumName: string): string[] {
     const semicolon = code.indexOf(';', open);
     const entriesEnd = semicolon !== -1 && semicolon < close ? semicolon : close;
     const entries = code.slice(open, entriesEnd);
-    return Array.from(entries.matchAll(/[{,]\s*[A-Z]\w*\s*\(\s*"/g), (entry) =>
-      stringAt(source, open + entry.index + entry[0].length - 1),
+    return new Map(
+      Array.from(entries.matchAll(/[{,]\s*([A-Z]\w*)\s*\(\s*"/g), (entry) => [
+        entry[1],
+        stringAt(source, open + entry.index + entry[0].length - 1),
+      ]),
     );
   }
   throw new Error(`${library} has no enum ${enumName}`);
+}
+
+/** The string values of a Kotlin enum of the library (`READ("r")` gives "r"). */
+export function androidEnumValues(library: string, enumName: string): string[] {
+  return Array.from(androidEnumEntries(library, enumName).values());
+}
+
+function declaration(library: string, className: string): Declaration {
+  const found = findDeclaration(jvmSources(library), className);
+  if (found === undefined) throw new Error(`${library} has no class ${className}`);
+  return found;
+}
+
+/**
+ * The fields of a Kotlin record (a class whose `@Field` properties an object from JS fills), by the
+ * key JS gives (the property's name, or the one `@Field("key")` names) with their Kotlin types.
+ */
+export function androidRecordFields(library: string, recordName: string): Map<string, string> {
+  const { file, constructorStart, constructorParameters, body } = declaration(library, recordName);
+  const ranges: [number, number][] = [];
+  if (constructorStart !== undefined && constructorParameters !== undefined) {
+    ranges.push([constructorStart, constructorStart + constructorParameters.length]);
+  }
+  if (body !== undefined) ranges.push([body.open, body.close]);
+  const fields = new Map<string, string>();
+  for (const [start, end] of ranges) {
+    const code = file.code.slice(start, end);
+    const field =
+      /@Field\b\s*(?:\(\s*(" *")?\s*\))?\s*(?:@\w+\s*)*(?:(?:override|open|private|internal)\s+)*(?:val|var)\s+(\w+)\s*:\s*/g;
+    for (let match = field.exec(code); match !== null; match = field.exec(code)) {
+      const key =
+        match[1] !== undefined
+          ? stringAt(file.source, start + match.index + match[0].indexOf('"'))
+          : match[2];
+      // The type runs to the default value, the next parameter or the end of the line.
+      const typeStart = start + match.index + match[0].length;
+      let depth = 0;
+      let typeEnd = typeStart;
+      for (; typeEnd < start + code.length; typeEnd += 1) {
+        const char = file.code[typeEnd];
+        if (char === '<' || char === '(') depth += 1;
+        else if (char === '>' || char === ')') depth -= 1;
+        if (depth < 0 || (depth === 0 && /[=,\n]/.test(char))) break;
+      }
+      fields.set(key, file.source.slice(typeStart, typeEnd).trim());
+    }
+  }
+  return fields;
+}
+
+/** The names of the events that a Kotlin shared object (or module) class emits to JS: `emit("name", ...)`. */
+export function androidEventsEmitted(library: string, className: string): Set<string> {
+  const { file, body } = declaration(library, className);
+  if (body === undefined) return new Set();
+  const code = file.code.slice(body.open, body.close);
+  return new Set(
+    Array.from(code.matchAll(/\bemit\s*\(\s*"/g), (match) =>
+      stringAt(file.source, body.open + match.index + match[0].length - 1),
+    ),
+  );
+}
+
+/**
+ * Every string literal in the body of a Kotlin or Java class: for the keys of a map that JS hands
+ * over or gets back untyped (`ReadableArguments`, a `Bundle`), which no declaration names.
+ */
+export function androidStrings(library: string, className: string): Set<string> {
+  const { file, body } = declaration(library, className);
+  if (body === undefined) return new Set();
+  return new Set(stringsBetween(file, body.open, body.close));
 }
