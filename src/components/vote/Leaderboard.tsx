@@ -2,7 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { avatarUrl } from '../../api/config';
 import type { TopVoter } from '../../api/records';
+import { frenchOrdinal, withUnit } from '../../lib/frenchNumbers';
 import { colors, radius } from '../../theme';
+import { MoreEntriesLine } from '../MoreEntriesLine';
 import { RankBadge } from './RankBadge';
 import { VoteSection } from './VoteSection';
 
@@ -12,35 +14,58 @@ const ROW_TINTS: Record<number, string> = {
   3: 'rgba(205, 127, 50, 0.04)',
 };
 
+/** What a screen reader says of a row, in one stop: "1er, Mineur_Fou, 64 votes". */
+export function voterReading(voter: TopVoter): string {
+  return `${frenchOrdinal(voter.rank)}, ${voter.username}, ${withUnit(voter.votes, 'vote', 'votes')}`;
+}
+
+interface Props {
+  voters: TopVoter[];
+  /** Voters left out after these, said in a line below them. */
+  more?: number;
+}
+
 /** The month's top voters, in the order received. */
-export function Leaderboard({ voters }: { voters: TopVoter[] }) {
+export function Leaderboard({ voters, more = 0 }: Props) {
   if (voters.length === 0) return null;
   return (
     <VoteSection icon="bar-chart" title="Classement">
-      {voters.map((voter) => (
-        <View
-          key={voter.rank}
-          style={[styles.row, { backgroundColor: ROW_TINTS[voter.rank] ?? 'transparent' }]}
-        >
-          <View style={styles.rank}>
-            <RankBadge rank={voter.rank} />
+      <View role="list" style={styles.rows}>
+        {voters.map((voter) => (
+          // One stop for TalkBack and one named list item in the browser; the parts it is drawn
+          // with are hidden from both, so that nothing is read twice.
+          <View
+            key={voter.rank}
+            role="listitem"
+            accessible
+            accessibilityLabel={voterReading(voter)}
+            style={[styles.row, { backgroundColor: ROW_TINTS[voter.rank] ?? 'transparent' }]}
+          >
+            <View style={styles.rank} aria-hidden>
+              <RankBadge rank={voter.rank} />
+            </View>
+            <Image
+              source={{ uri: avatarUrl(voter.username, 56) }}
+              style={styles.avatar}
+              accessibilityIgnoresInvertColors
+              aria-hidden
+            />
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" aria-hidden>
+              {voter.username}
+            </Text>
+            <Text style={styles.votes} aria-hidden>
+              {voter.votes}
+            </Text>
           </View>
-          <Image
-            source={{ uri: avatarUrl(voter.username, 56) }}
-            style={styles.avatar}
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {voter.username}
-          </Text>
-          <Text style={styles.votes}>{voter.votes}</Text>
-        </View>
-      ))}
+        ))}
+      </View>
+      <MoreEntriesLine count={more} />
     </VoteSection>
   );
 }
 
 const styles = StyleSheet.create({
+  rows: { gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,7 +81,7 @@ test('the answers that come after redraw their own sections and leave the showca
   await act(async () => {
     answerServers({ servers: [{ name: 'Survie', online: true, players: 3, max_players: 40 }] });
   });
-  expect(screen.getByText('3/40')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Survie, en ligne, 3 joueurs sur 40')).toBeOnTheScreen();
   expect(mockRenders.get('ServerStatusSection')).toBe(1);
   expect(mockRenders.get('StatsGrid')).toBeUndefined();
   expect(mockRenders.get('GameModesSection')).toBeUndefined();

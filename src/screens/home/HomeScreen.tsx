@@ -25,7 +25,7 @@ import { useHomeData } from './useHomeData';
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const { user, logout, signingOut } = useAuth();
   const username = user?.username ?? '';
-  const { latestPosts, servers, refreshing, refresh } = useHomeData();
+  const { latestPosts, servers, moreServers, refreshing, refresh } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
   // The first frame after sign-in draws the header and the hero; the sections below the fold
   // follow in a render of their own, in slices between frames.
@@ -37,7 +37,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   );
   // Each answer redraws only its own section: the showcase is made once, the others when their
   // list changes.
-  const serverStatus = useMemo(() => <ServerStatusSection servers={servers} />, [servers]);
+  const serverStatus = useMemo(
+    () => <ServerStatusSection servers={servers} more={moreServers} />,
+    [servers, moreServers],
+  );
   const showcase = useMemo(
     () => (
       <>

@@ -68,7 +68,7 @@ describe('what the vote tab shows', () => {
     expect(screen.getAllByText('Disponible')).toHaveLength(2);
     expect(screen.getByText('Vous avez voté 7 fois ce mois-ci.')).toBeTruthy();
     expect(screen.getByText('Classement')).toBeTruthy();
-    expect(screen.getByText('Alex_2FA')).toBeTruthy();
+    expect(screen.getByLabelText('1er, Alex_2FA, 31 votes')).toBeTruthy();
     expect(screen.getByText('Récompenses')).toBeTruthy();
     // TalkBack's reading by headings stops at each section's title.
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([

@@ -1,7 +1,9 @@
+import { useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { siteKey } from '../../api/voteData';
 import { MemberHeader } from '../../components/MemberHeader';
+import { MoreEntriesLine } from '../../components/MoreEntriesLine';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Confetti } from '../../components/vote/Confetti';
 import { Leaderboard } from '../../components/vote/Leaderboard';
@@ -13,13 +15,31 @@ import { VoteCountBadge } from '../../components/vote/VoteCountBadge';
 import { VoteSection } from '../../components/vote/VoteSection';
 import { colors } from '../../theme';
 import { deriveSiteState, nextVoteTimeOf } from './deriveSiteState';
+import type { VoteTabData } from './readVoteData';
 import { useVoteFlow } from './useVoteFlow';
 
 const NO_SERVERS: never[] = [];
 
+/** The leaderboard and the rewards, below the site cards. */
+function VoteLists({ data }: { data: VoteTabData }) {
+  return (
+    <>
+      <Leaderboard voters={data.topVoters} more={data.moreTopVoters} />
+      {data.rewards != null && <RewardsTable rewards={data.rewards} more={data.moreRewards} />}
+    </>
+  );
+}
+
 export function VoteScreen() {
   const flow = useVoteFlow();
   const { voteData } = flow;
+  // An answer's first commit draws the site cards; the lists below them follow in a render of their
+  // own, in slices between frames, and only when the answer changed.
+  const listsData = useDeferredValue(voteData);
+  const lists = useMemo(
+    () => (listsData === null ? null : <VoteLists data={listsData} />),
+    [listsData],
+  );
 
   return (
     <ScreenFrame>
@@ -56,10 +76,10 @@ export function VoteScreen() {
               onCooldownExpire={flow.loadVoteSites}
             />
           ))}
+          {voteData !== null && <MoreEntriesLine count={voteData.moreSites} />}
         </VoteSection>
         {voteData !== null && <VoteCountBadge votes={voteData.votes} />}
-        {voteData !== null && <Leaderboard voters={voteData.topVoters} />}
-        {voteData?.rewards != null && <RewardsTable rewards={voteData.rewards} />}
+        {lists}
       </ScrollView>
       <ServerPickerModal
         visible={flow.serverChoice !== null}
