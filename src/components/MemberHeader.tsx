@@ -28,7 +28,7 @@ export function MemberHeader({
   return (
     <View style={styles.row}>
       <View style={styles.identity}>
-        <Logo size={logoSize} />
+        <Logo size={logoSize} decorative />
         <Text style={styles.name} numberOfLines={1}>
           {username}
         </Text>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiRequestError } from '../../api/ApiRequestError';
 import { confirmLogout } from '../../root/confirmLogout';
 import { fakeAuth, renderScreen } from '../../testing/renderScreen';
+import { talkBackVisits } from '../../testing/talkBack';
 import { VoteScreen } from './VoteScreen';
 import {
   advance,
@@ -113,6 +114,16 @@ describe('what the vote tab shows', () => {
       expect(screen.getByText('01:30:00')).toBeTruthy();
       expect(card).toBeDisabled();
     }
+  });
+
+  test('TalkBack starts the tab at the member name: the logo beside it only decorates', async () => {
+    await openScreen();
+    expect(talkBackVisits(screen.container).slice(0, 4)).toEqual([
+      'Steve_Demo',
+      'Beta',
+      'Se déconnecter',
+      'Voter',
+    ]);
   });
 
   test('the sign-out icon asks before signing out', async () => {
