@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { UpdateProgressBanner } from '../components/UpdateProgressBanner';
+import { prepareFrenchDates } from '../lib/frenchDates';
+import { whenIdle } from '../lib/whenIdle';
 import { configureNotificationPresentation } from '../services/notificationPresentation';
 import { AuthProvider } from './AuthProvider';
 import { Root } from './Root';
@@ -10,6 +13,8 @@ import { Root } from './Root';
 configureNotificationPresentation();
 
 export default function App() {
+  // While the splash or the login form waits: the home screen's dates are then ready to draw.
+  useEffect(() => whenIdle(prepareFrenchDates), []);
   return (
     <SafeAreaProvider>
       <AuthProvider>
