@@ -33,6 +33,9 @@ function VoteLists({ data }: { data: VoteTabData }) {
 export function VoteScreen() {
   const flow = useVoteFlow();
   const { voteData } = flow;
+  // The tab's first visit draws the header and the vote card in the press's own task; the overlays,
+  // which nothing shows before a vote, follow in a render of their own.
+  const overlaysMade = useDeferredValue(true, false);
   // An answer's first commit draws the site cards; the lists below them follow in a render of their
   // own, in slices between frames, and only when the answer changed.
   const listsData = useDeferredValue(voteData);
@@ -81,14 +84,18 @@ export function VoteScreen() {
         {voteData !== null && <VoteCountBadge votes={voteData.votes} />}
         {lists}
       </ScrollView>
-      <ServerPickerModal
-        visible={flow.serverChoice !== null}
-        servers={flow.serverChoice?.servers ?? NO_SERVERS}
-        loadingServerId={flow.loadingServerId}
-        onSelect={flow.selectServer}
-        onClose={flow.closePicker}
-      />
-      <Confetti active={flow.confettiActive} onDone={flow.endConfetti} />
+      {overlaysMade && (
+        <>
+          <ServerPickerModal
+            visible={flow.serverChoice !== null}
+            servers={flow.serverChoice?.servers ?? NO_SERVERS}
+            loadingServerId={flow.loadingServerId}
+            onSelect={flow.selectServer}
+            onClose={flow.closePicker}
+          />
+          <Confetti active={flow.confettiActive} onDone={flow.endConfetti} />
+        </>
+      )}
     </ScreenFrame>
   );
 }
