@@ -85,15 +85,15 @@ type Run = Record<Step, StepRun>;
 
 /**
  * Tap, then the paint that shows the mark; the longest task from the tap's first event until it
- * settles. Tasks before that event are the test driver's (finding the button in a large page is
- * itself work on the page's thread), not the app's.
+ * settles. Tasks that ended before that event are the test driver's (finding the button in a large
+ * page is itself work on the page's thread), not the app's.
  */
 async function timedTap(page: Page, tap: () => Promise<void>, mark: Expectation): Promise<StepRun> {
   const ms = await inputToPaint(page, tap, mark);
   const inputAt = await lastInputAt(page);
   await settle(page, SETTLE_MS);
-  const tasks = await longTasks(page, inputAt, await pageNow(page));
-  return { ms, longest: longest(tasks.filter((task) => task.start >= inputAt)) };
+  // Every task still running at the input or started after it.
+  return { ms, longest: longest(await longTasks(page, inputAt, await pageNow(page))) };
 }
 
 interface Observed {
