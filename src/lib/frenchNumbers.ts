@@ -25,6 +25,5 @@ export function frenchOrdinal(rank: number): string {
  * as French wants. A text that is no number takes the plural.
  */
 export function withUnit(value: number | string, singular: string, plural: string): string {
-  const number = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
-  return `${value} ${Math.abs(number) < 2 ? singular : plural}`;
+  return `${value} ${Math.abs(Number(value)) < 2 ? singular : plural}`;
 }

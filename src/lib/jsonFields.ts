@@ -29,12 +29,7 @@ export function readRecords<T>(
   items: readonly unknown[],
   read: (item: Record<string, unknown>) => T | undefined,
 ): T[] {
-  const kept: T[] = [];
-  for (const item of items) {
-    const record = isJsonObject(item) ? read(item) : undefined;
-    if (record !== undefined) kept.push(record);
-  }
-  return kept;
+  return readFirstRecords(items, read, Infinity).records;
 }
 
 export interface FirstRecords<T> {

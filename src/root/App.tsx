@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { UpdateProgressBanner } from '../components/UpdateProgressBanner';
+import { afterPaint } from '../lib/afterPaint';
 import { prepareFrenchDates } from '../lib/frenchDates';
-import { whenIdle } from '../lib/whenIdle';
 import { configureNotificationPresentation } from '../services/notificationPresentation';
 import { AuthProvider } from './AuthProvider';
 import { Root } from './Root';
@@ -13,8 +13,9 @@ import { Root } from './Root';
 configureNotificationPresentation();
 
 export default function App() {
-  // While the splash or the login form waits: the home screen's dates are then ready to draw.
-  useEffect(() => whenIdle(prepareFrenchDates), []);
+  // Once the splash or the login form is drawn, while it waits: the home screen's dates are then
+  // ready to draw.
+  useEffect(() => afterPaint(prepareFrenchDates), []);
   return (
     <SafeAreaProvider>
       <AuthProvider>

@@ -8,8 +8,8 @@ import { MoreEntriesLine } from '../MoreEntriesLine';
 import { PartnerActionButton } from './PartnerActionButton';
 
 // What one card can show; past these it says how many more there are.
-export const MAX_PARTNER_POINTS = 10;
-export const MAX_PARTNER_ACTIONS = 6;
+const MAX_PARTNER_POINTS = 10;
+const MAX_PARTNER_ACTIONS = 6;
 
 /** A partner: optional badge, name, description, selling points and outside links. */
 export function PartnerCard({ partner }: { partner: Partner }) {
@@ -35,7 +35,7 @@ export function PartnerCard({ partner }: { partner: Partner }) {
               <Text style={styles.pointText}>{point}</Text>
             </View>
           ))}
-          <MoreEntriesLine count={points.length - shownPoints.length} align="left" />
+          <MoreEntriesLine count={points.length - shownPoints.length} />
         </View>
       )}
       {actions.length > 0 && (
@@ -45,7 +45,7 @@ export function PartnerCard({ partner }: { partner: Partner }) {
           ))}
         </View>
       )}
-      <MoreEntriesLine count={actions.length - shownActions.length} align="left" />
+      <MoreEntriesLine count={actions.length - shownActions.length} />
     </View>
   );
 }

@@ -4,13 +4,14 @@ import type { ServerStatus } from '../../api/records';
 import { withUnit } from '../../lib/frenchNumbers';
 import { cardSurface, colors, radius } from '../../theme';
 import { MoreEntriesLine } from '../MoreEntriesLine';
+import { SpokenRow } from '../SpokenRow';
 import { SectionHeading } from './SectionHeading';
 
 /**
  * What a screen reader says of a row, in one stop: "Survie Custom, en ligne, 142 joueurs sur 300",
  * or "Survie Custom, hors ligne".
  */
-export function serverReading(server: ServerStatus): string {
+function serverReading(server: ServerStatus): string {
   if (!server.online) return `${server.name}, hors ligne`;
   const players = withUnit(server.players ?? 0, 'joueur', 'joueurs');
   return `${server.name}, en ligne, ${players} sur ${server.max_players ?? 0}`;
@@ -31,29 +32,20 @@ export function ServerStatusSection({ servers, more = 0 }: Props) {
       <View style={styles.card}>
         <View role="list">
           {servers.map((server) => (
-            // One stop for TalkBack and one named list item in the browser; the dot, the name and
-            // the count it is drawn with are hidden from both, so that nothing is read twice.
-            <View
-              key={server.name}
-              role="listitem"
-              accessible
-              accessibilityLabel={serverReading(server)}
-              style={styles.row}
-            >
+            <SpokenRow key={server.name} reading={serverReading(server)} style={styles.row}>
               <View
-                aria-hidden
                 style={[
                   styles.dot,
                   { backgroundColor: server.online ? colors.success : colors.textMuted },
                 ]}
               />
-              <Text style={styles.name} numberOfLines={1} aria-hidden>
+              <Text style={styles.name} numberOfLines={1}>
                 {server.name}
               </Text>
-              <Text style={styles.state} aria-hidden>
+              <Text style={styles.state}>
                 {server.online ? `${server.players ?? 0}/${server.max_players ?? 0}` : 'Hors ligne'}
               </Text>
-            </View>
+            </SpokenRow>
           ))}
         </View>
         <MoreEntriesLine count={more} />

@@ -5,6 +5,7 @@ import type { TopVoter } from '../../api/records';
 import { frenchOrdinal, withUnit } from '../../lib/frenchNumbers';
 import { colors, radius } from '../../theme';
 import { MoreEntriesLine } from '../MoreEntriesLine';
+import { SpokenRow } from '../SpokenRow';
 import { RankBadge } from './RankBadge';
 import { VoteSection } from './VoteSection';
 
@@ -15,7 +16,7 @@ const ROW_TINTS: Record<number, string> = {
 };
 
 /** What a screen reader says of a row, in one stop: "1er, Mineur_Fou, 64 votes". */
-export function voterReading(voter: TopVoter): string {
+function voterReading(voter: TopVoter): string {
   return `${frenchOrdinal(voter.rank)}, ${voter.username}, ${withUnit(voter.votes, 'vote', 'votes')}`;
 }
 
@@ -32,31 +33,24 @@ export function Leaderboard({ voters, more = 0 }: Props) {
     <VoteSection icon="bar-chart" title="Classement">
       <View role="list" style={styles.rows}>
         {voters.map((voter) => (
-          // One stop for TalkBack and one named list item in the browser; the parts it is drawn
-          // with are hidden from both, so that nothing is read twice.
-          <View
+          <SpokenRow
             key={voter.rank}
-            role="listitem"
-            accessible
-            accessibilityLabel={voterReading(voter)}
+            reading={voterReading(voter)}
             style={[styles.row, { backgroundColor: ROW_TINTS[voter.rank] ?? 'transparent' }]}
           >
-            <View style={styles.rank} aria-hidden>
+            <View style={styles.rank}>
               <RankBadge rank={voter.rank} />
             </View>
             <Image
               source={{ uri: avatarUrl(voter.username, 56) }}
               style={styles.avatar}
               accessibilityIgnoresInvertColors
-              aria-hidden
             />
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" aria-hidden>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {voter.username}
             </Text>
-            <Text style={styles.votes} aria-hidden>
-              {voter.votes}
-            </Text>
-          </View>
+            <Text style={styles.votes}>{voter.votes}</Text>
+          </SpokenRow>
         ))}
       </View>
       <MoreEntriesLine count={more} />

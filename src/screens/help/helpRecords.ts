@@ -55,7 +55,7 @@ function readPartner(partner: Record<string, unknown>): Partner | undefined {
 }
 
 /** Far more partners than any page has; past them the list says how many more there are. */
-export const MAX_PARTNERS = 50;
+const MAX_PARTNERS = 50;
 
 export interface PartnersPageData extends PartnersPage {
   /** Partners listed after those read, which the screen only counts. */

@@ -42,7 +42,7 @@ function readServer(server: Record<string, unknown>): ServerStatus | undefined {
 }
 
 /** What a phone can show of the server list; the section says how many more there are. */
-export const MAX_SERVERS = 20;
+const MAX_SERVERS = 20;
 
 /** The first servers that can be drawn, and how many entries follow them. */
 export function readServers(answer: unknown): FirstRecords<ServerStatus> {

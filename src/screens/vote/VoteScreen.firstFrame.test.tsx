@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 
 import type { VoteSitesResponse } from '../../api/records';
+import { commitNotes, CountCommits } from '../../testing/commitNotes';
 import { renderScreen } from '../../testing/renderScreen';
 import { failOnConsoleError } from '../../testing/settledScreen';
 import { VoteScreen } from './VoteScreen';
@@ -24,37 +24,28 @@ jest.mock('../../api/endpoints', () => ({ getVoteSites: jest.fn(), voteDone: jes
 jest.mock('../../api/fetchPublicIp', () => ({ fetchPublicIp: jest.fn() }));
 jest.mock('../../platform/browser', () => ({ openInAppBrowser: jest.fn() }));
 
-const mockCommits = { count: 0 };
-const mockFirstRender = new Map<string, number>();
-const mockRenders = new Map<string, number>();
-
-function mockNoting(path: string, name: string) {
-  const actual = jest.requireActual<Record<string, (props: object) => React.ReactNode>>(path);
-  const Inner = actual[name];
-  return {
-    ...actual,
-    [name]: (props: object) => {
-      if (!mockFirstRender.has(name)) mockFirstRender.set(name, mockCommits.count);
-      mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
-      return <Inner {...props} />;
-    },
-  };
+// Through jest.requireActual: a mock factory may not use the test's own imports.
+function mockNoted(path: string, name: string) {
+  const { noting } = jest.requireActual<typeof import('../../testing/commitNotes')>(
+    '../../testing/commitNotes',
+  );
+  return noting(jest.requireActual(path), name);
 }
 
 jest.mock('../../components/vote/VoteSection', () =>
-  mockNoting('../../components/vote/VoteSection', 'VoteSection'),
+  mockNoted('../../components/vote/VoteSection', 'VoteSection'),
 );
 jest.mock('../../components/vote/SiteCard', () =>
-  mockNoting('../../components/vote/SiteCard', 'SiteCard'),
+  mockNoted('../../components/vote/SiteCard', 'SiteCard'),
 );
 jest.mock('../../components/vote/Leaderboard', () =>
-  mockNoting('../../components/vote/Leaderboard', 'Leaderboard'),
+  mockNoted('../../components/vote/Leaderboard', 'Leaderboard'),
 );
 jest.mock('../../components/vote/RewardsTable', () =>
-  mockNoting('../../components/vote/RewardsTable', 'RewardsTable'),
+  mockNoted('../../components/vote/RewardsTable', 'RewardsTable'),
 );
 jest.mock('../../components/vote/Confetti', () =>
-  mockNoting('../../components/vote/Confetti', 'Confetti'),
+  mockNoted('../../components/vote/Confetti', 'Confetti'),
 );
 
 failOnConsoleError();
@@ -66,17 +57,15 @@ const ANSWER = voteAnswer({
 
 function ProfiledVote() {
   return (
-    <Profiler id="vote" onRender={() => (mockCommits.count += 1)}>
+    <CountCommits>
       <VoteScreen />
-    </Profiler>
+    </CountCommits>
   );
 }
 
 beforeEach(() => {
   setUpVoteMocks(ANSWER);
-  mockCommits.count = 0;
-  mockFirstRender.clear();
-  mockRenders.clear();
+  commitNotes.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -84,8 +73,8 @@ test('the first visit commits the vote card first; the overlays follow in a late
   mockedGetVoteSites.mockReturnValue(new Promise(() => undefined));
   await renderScreen(ProfiledVote, { routeName: 'Voter' });
   await flush();
-  expect(mockFirstRender.get('VoteSection')).toBe(0);
-  expect(mockFirstRender.get('Confetti')).toBeGreaterThanOrEqual(1);
+  expect(commitNotes.firstDrawnAt('VoteSection')).toBe(0);
+  expect(commitNotes.firstDrawnAt('Confetti')).toBeGreaterThanOrEqual(1);
 });
 
 test("the answer's first commit draws the site cards; the leaderboard and rewards come in a later one", async () => {
@@ -93,22 +82,22 @@ test("the answer's first commit draws the site cards; the leaderboard and reward
   mockedGetVoteSites.mockReturnValue(answer.promise);
   await renderScreen(ProfiledVote, { routeName: 'Voter' });
   await flush();
-  const before = mockCommits.count;
+  const before = commitNotes.commits();
   await act(async () => answer.resolve(structuredClone(ANSWER)));
   await flush();
   expect(screen.getByText('Classement')).toBeTruthy();
-  expect(mockFirstRender.get('SiteCard')).toBe(before);
-  expect(mockFirstRender.get('Leaderboard')).toBeGreaterThan(before);
-  expect(mockFirstRender.get('RewardsTable')).toBe(mockFirstRender.get('Leaderboard'));
+  expect(commitNotes.firstDrawnAt('SiteCard')).toBe(before);
+  expect(commitNotes.firstDrawnAt('Leaderboard')).toBeGreaterThan(before);
+  expect(commitNotes.firstDrawnAt('RewardsTable')).toBe(commitNotes.firstDrawnAt('Leaderboard'));
 });
 
 test('a redraw of the cards, such as a vote tap, leaves the leaderboard and rewards as drawn', async () => {
   await renderScreen(ProfiledVote, { routeName: 'Voter' });
   await flush();
-  mockRenders.clear();
+  commitNotes.clearRenders();
   await fireEvent.press(cardOf('Serveurs Minecraft'));
   await flush();
-  expect(mockRenders.get('SiteCard')).toBeGreaterThanOrEqual(1);
-  expect(mockRenders.get('Leaderboard')).toBeUndefined();
-  expect(mockRenders.get('RewardsTable')).toBeUndefined();
+  expect(commitNotes.renders('SiteCard')).toBeGreaterThanOrEqual(1);
+  expect(commitNotes.renders('Leaderboard')).toBeUndefined();
+  expect(commitNotes.renders('RewardsTable')).toBeUndefined();
 });

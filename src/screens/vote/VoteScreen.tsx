@@ -15,20 +15,9 @@ import { VoteCountBadge } from '../../components/vote/VoteCountBadge';
 import { VoteSection } from '../../components/vote/VoteSection';
 import { colors } from '../../theme';
 import { deriveSiteState, nextVoteTimeOf } from './deriveSiteState';
-import type { VoteTabData } from './readVoteData';
 import { useVoteFlow } from './useVoteFlow';
 
 const NO_SERVERS: never[] = [];
-
-/** The leaderboard and the rewards, below the site cards. */
-function VoteLists({ data }: { data: VoteTabData }) {
-  return (
-    <>
-      <Leaderboard voters={data.topVoters} more={data.moreTopVoters} />
-      {data.rewards != null && <RewardsTable rewards={data.rewards} more={data.moreRewards} />}
-    </>
-  );
-}
 
 export function VoteScreen() {
   const flow = useVoteFlow();
@@ -40,7 +29,15 @@ export function VoteScreen() {
   // own, in slices between frames, and only when the answer changed.
   const listsData = useDeferredValue(voteData);
   const lists = useMemo(
-    () => (listsData === null ? null : <VoteLists data={listsData} />),
+    () =>
+      listsData !== null && (
+        <>
+          <Leaderboard voters={listsData.topVoters} more={listsData.moreTopVoters} />
+          {listsData.rewards != null && (
+            <RewardsTable rewards={listsData.rewards} more={listsData.moreRewards} />
+          )}
+        </>
+      ),
     [listsData],
   );
 

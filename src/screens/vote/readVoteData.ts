@@ -3,9 +3,9 @@ import { isText, readFirstRecords } from '../../lib/jsonFields';
 
 // What a phone can show: a few screens of each list. Past these the tab says how many more there
 // are; the leaderboard stops at its first hundred rows.
-export const MAX_VOTE_SITES = 20;
-export const MAX_TOP_VOTERS = 100;
-export const MAX_REWARDS = 20;
+const MAX_VOTE_SITES = 20;
+const MAX_TOP_VOTERS = 100;
+const MAX_REWARDS = 20;
 
 /** The vote data as the tab draws it, each list cut at its cap, with how many entries follow. */
 export interface VoteTabData extends VoteSitesResponse {
@@ -36,14 +36,16 @@ function readReward(reward: Record<string, unknown>): VoteReward | undefined {
  */
 export function readVoteData(answer: VoteSitesResponse): VoteTabData {
   const { sites, topVoters, rewards } = answer;
+  // The sites are cleaned already: each one can be drawn.
+  const shownSites = sites.slice(0, MAX_VOTE_SITES);
   const voters = readFirstRecords(topVoters, readVoter, MAX_TOP_VOTERS);
   const shownRewards = Array.isArray(rewards)
     ? readFirstRecords(rewards, readReward, MAX_REWARDS)
     : undefined;
   return {
     ...answer,
-    sites: sites.slice(0, MAX_VOTE_SITES),
-    moreSites: Math.max(0, sites.length - MAX_VOTE_SITES),
+    sites: shownSites,
+    moreSites: sites.length - shownSites.length,
     topVoters: voters.records,
     moreTopVoters: voters.more,
     rewards: shownRewards?.records,
