@@ -33,8 +33,8 @@ const longDate = formatters(LONG_DATE);
 
 /**
  * Makes the home screen's formatter ahead of its first date. The first French formatter loads the
- * locale's data, tens of milliseconds on a phone: paid while the app waits for the member or the
- * network, it stays off the frames that follow a sign-in. The others come cheap after it.
+ * locale's data, tens of milliseconds on a phone: paid while the login form waits for the member, it
+ * stays off the frames that follow a sign-in. The others come cheap after it.
  */
 export function prepareFrenchDates(): void {
   dayShortMonth.local();

@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { UpdateProgressBanner } from '../components/UpdateProgressBanner';
-import { afterPaint } from '../lib/afterPaint';
-import { prepareFrenchDates } from '../lib/frenchDates';
 import { configureNotificationPresentation } from '../services/notificationPresentation';
 import { AuthProvider } from './AuthProvider';
 import { Root } from './Root';
@@ -13,9 +10,6 @@ import { Root } from './Root';
 configureNotificationPresentation();
 
 export default function App() {
-  // Once the splash or the login form is drawn, while it waits: the home screen's dates are then
-  // ready to draw.
-  useEffect(() => afterPaint(prepareFrenchDates), []);
   return (
     <SafeAreaProvider>
       <AuthProvider>
