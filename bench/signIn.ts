@@ -1,15 +1,17 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { serveStatic, type StaticServer } from '../e2e/support/serveStatic';
 import { startStandIn, type StandIn } from '../server/createServers';
 import { CPU_SLOWDOWN, fillLogin, launchChromium, newProbedPage, settle } from './lib/browserApp';
+import { type CpuProfile, startProfile, stopProfile, summariseProfile } from './lib/cpuProfile';
 import { createFloorProject, expoExport, scratchDir } from './lib/expoExport';
 import {
   type Expectation,
   inputToPaint,
+  lastInputAt,
   longest,
   longTasks,
   pageNow,
@@ -26,7 +28,6 @@ import { exportAppWithPlaceholders, serveAppFor } from './lib/webApp';
 // steps with the same libraries: a login form, then five tabs of one stack and one text each.
 
 const BENCH = 'signIn';
-const LONG_TASK_GOAL = 100;
 const RUNS = 5;
 /** What a member waits through after a tap: fetches, deferred sections, background checks. */
 const SETTLE_MS = 2000;
@@ -34,6 +35,25 @@ const SETTLE_MS = 2000;
 const TABS = ['Voter', 'Boutique', 'Aide', 'Support'] as const;
 type Step = 'Accueil' | (typeof TABS)[number];
 const STEPS: Step[] = ['Accueil', ...TABS];
+
+interface Goal {
+  /** Tap to paint, app over floor; none where only the tasks are held to a goal. */
+  ratio?: number;
+  /** No task of the main thread longer than this, from the tap until the screen settles. */
+  longestTask: number;
+}
+
+const GOALS: Record<Step, Goal> = {
+  Accueil: { ratio: 1.15, longestTask: 50 },
+  Voter: { ratio: 1.25, longestTask: 80 },
+  Boutique: { longestTask: 100 },
+  Aide: { longestTask: 100 },
+  Support: { longestTask: 100 },
+};
+
+function stepName(step: Step): string {
+  return step === 'Accueil' ? 'sign-in to Accueil painted' : `first visit of ${step}`;
+}
 
 function visible(xpath: string): Expectation {
   return { kind: 'visible', xpath };
@@ -63,41 +83,52 @@ interface StepRun {
 
 type Run = Record<Step, StepRun>;
 
-/** Tap, then the paint that shows the mark; the longest task from the tap until it settles. */
+/**
+ * Tap, then the paint that shows the mark; the longest task from the tap's first event until it
+ * settles. Tasks that ended before that event are the test driver's (finding the button in a large
+ * page is itself work on the page's thread), not the app's.
+ */
 async function timedTap(page: Page, tap: () => Promise<void>, mark: Expectation): Promise<StepRun> {
-  const start = await pageNow(page);
   const ms = await inputToPaint(page, tap, mark);
+  const inputAt = await lastInputAt(page);
   await settle(page, SETTLE_MS);
-  return { ms, longest: longest(await longTasks(page, start, await pageNow(page))) };
+  // Every task still running at the input or started after it.
+  return { ms, longest: longest(await longTasks(page, inputAt, await pageNow(page))) };
 }
+
+interface Observed {
+  run: Run;
+  trace?: Map<string, number>;
+  profiles?: Partial<Record<Step, CpuProfile>>;
+}
+
+type Observation = 'none' | 'trace' | 'profile';
 
 async function oneRun(
   browser: Browser,
   url: string,
   marks: (step: Step) => Expectation,
-  traced = false,
-): Promise<{ run: Run; trace?: Map<string, number> }> {
+  observe: Observation = 'none',
+): Promise<Observed> {
   const { context, page } = await newProbedPage(browser);
   try {
     await fillLogin(page, url);
-    await throttleCpu(page, CPU_SLOWDOWN);
+    const session: CDPSession = await throttleCpu(page, CPU_SLOWDOWN);
     await settle(page, 500);
     const run: Partial<Run> = {};
-    if (traced) await startTrace(browser, page);
-    run.Accueil = await timedTap(
-      page,
-      () => page.getByRole('button', { name: 'Se connecter' }).click(),
-      marks('Accueil'),
-    );
-    const trace = traced ? await stopTrace(browser) : undefined;
+    const profiles: Partial<Record<Step, CpuProfile>> = {};
+    const step = async (name: Step, tap: () => Promise<void>) => {
+      if (observe === 'profile') await startProfile(session);
+      run[name] = await timedTap(page, tap, marks(name));
+      if (observe === 'profile') profiles[name] = await stopProfile(session);
+    };
+    if (observe === 'trace') await startTrace(browser, page);
+    await step('Accueil', () => page.getByRole('button', { name: 'Se connecter' }).click());
+    const trace = observe === 'trace' ? await stopTrace(browser) : undefined;
     for (const tab of TABS) {
-      run[tab] = await timedTap(
-        page,
-        () => page.getByRole('tab', { name: tab }).click(),
-        marks(tab),
-      );
+      await step(tab, () => page.getByRole('tab', { name: tab }).click());
     }
-    return { run: run as Run, trace };
+    return { run: run as Run, trace, profiles };
   } finally {
     await context.close();
   }
@@ -116,6 +147,27 @@ function longestOf(runs: readonly Run[], step: Step): string {
   return `${formatMs(median(runs.map((run) => run[step].longest)))} / ${formatMs(worstOf(runs, step))}`;
 }
 
+function goalText(goal: Goal): string {
+  const task = `no task > ${goal.longestTask} ms`;
+  return goal.ratio === undefined ? task : `≤ ${formatRatio(goal.ratio)}, ${task}`;
+}
+
+/** Each step against its goal: the ratio of the medians of the same run, then the worst task. */
+function recordStep(app: readonly Run[], floor: readonly Run[], step: Step): void {
+  const goal = GOALS[step];
+  const ratio = medianOf(app, step) / medianOf(floor, step);
+  const worst = worstOf(app, step);
+  recordFigure({
+    bench: BENCH,
+    figure: `${stepName(step)}, app / floor (4× slower CPU)`,
+    value:
+      `${formatRatio(ratio)} (${formatMs(medianOf(app, step))} / ${formatMs(medianOf(floor, step))}); ` +
+      `longest task ${formatMs(worst)} (median run ${formatMs(median(app.map((run) => run[step].longest)))})`,
+    goal: goalText(goal),
+    met: (goal.ratio === undefined || ratio <= goal.ratio) && worst <= goal.longestTask,
+  });
+}
+
 async function main(): Promise<void> {
   const scratch = scratchDir(BENCH);
   let standIn: StandIn | undefined;
@@ -126,7 +178,8 @@ async function main(): Promise<void> {
     const floorOut = path.join(scratch, 'floor-web');
     console.log('Exporting the web builds of the app and of the sign-in floor…');
     await Promise.all([
-      exportAppWithPlaceholders(exportDir),
+      // With source maps: the profiled run names the app's sources.
+      exportAppWithPlaceholders(exportDir, true),
       expoExport({
         projectRoot: createFloorProject(scratch, 'bench/floor/signInIndex.ts'),
         platform: 'web',
@@ -173,7 +226,7 @@ async function main(): Promise<void> {
           'floor longest task',
         ],
         ...STEPS.map((step) => [
-          step === 'Accueil' ? 'sign-in to Accueil' : `first visit of ${step}`,
+          stepName(step),
           formatMs(medianOf(app, step)),
           formatMs(medianOf(floor, step)),
           formatRatio(medianOf(app, step) / medianOf(floor, step)),
@@ -182,32 +235,23 @@ async function main(): Promise<void> {
         ]),
       ]),
     );
-    const { trace } = await oneRun(chromium, appSite.url, (step) => APP_MARKS[step], true);
+    const { trace } = await oneRun(chromium, appSite.url, (step) => APP_MARKS[step], 'trace');
     if (trace !== undefined) {
       console.log(`\nTraced sign-in of the app, main thread:\n${formatTrace(trace, 8)}`);
     }
+    const { profiles } = await oneRun(chromium, appSite.url, (step) => APP_MARKS[step], 'profile');
+    for (const step of ['Accueil', 'Voter'] as const) {
+      const profile = profiles?.[step];
+      if (profile === undefined) continue;
+      console.log(
+        `\nWhere the main thread's time goes, ${stepName(step)}, from before the tap until ` +
+          `${SETTLE_MS} ms after the paint (self time, source-mapped):\n` +
+          summariseProfile(profile, exportDir, 10),
+      );
+    }
     console.log('');
 
-    recordFigure({
-      bench: BENCH,
-      figure: 'sign-in to Accueil painted (4× slower CPU)',
-      value:
-        `${formatMs(medianOf(app, 'Accueil'))} (floor ${formatMs(medianOf(floor, 'Accueil'))}); ` +
-        `longest task ${formatMs(worstOf(app, 'Accueil'))}`,
-      goal: `no task > ${LONG_TASK_GOAL} ms`,
-      met: worstOf(app, 'Accueil') <= LONG_TASK_GOAL,
-    });
-    const worstTab = TABS.reduce((a, b) => (worstOf(app, a) >= worstOf(app, b) ? a : b));
-    recordFigure({
-      bench: BENCH,
-      figure: 'first visit of each tab (4× slower CPU)',
-      value:
-        TABS.map((tab) => `${tab} ${formatRatio(medianOf(app, tab) / medianOf(floor, tab))}`).join(
-          ', ',
-        ) + ` of the floor; longest task ${formatMs(worstOf(app, worstTab))} (${worstTab})`,
-      goal: `no task > ${LONG_TASK_GOAL} ms`,
-      met: worstOf(app, worstTab) <= LONG_TASK_GOAL,
-    });
+    for (const step of STEPS) recordStep(app, floor, step);
   } finally {
     await browser?.close().catch(() => undefined);
     for (const site of sites) await site.close().catch(() => undefined);

@@ -42,6 +42,18 @@ test("the home tab shows the stand-in's servers and its latest three articles", 
   // The PvP Box is closed: no count, whatever the proxy last saw.
   await expect(visibleText(page, 'Hors ligne')).toHaveCount(1);
   await expect(visibleText(page, '0/60')).toHaveCount(0);
+  // Each server is one list item that screen readers read as a sentence, its parts hidden.
+  const servers = page
+    .getByRole('list')
+    .filter({ has: page.getByRole('listitem', { name: /^Survie Custom, / }) });
+  await expect(servers).toMatchAriaSnapshot(`
+    - list:
+      - listitem "Survie Custom, en ligne, 142 joueurs sur 300"
+      - listitem "Survie Vanilla, en ligne, 38 joueurs sur 100"
+      - listitem "Créatif, en ligne, 21 joueurs sur 80"
+      - listitem "PvP Box, hors ligne"
+      - listitem "Skyblock, en ligne, 64 joueurs sur 150"
+  `);
 
   for (const title of LATEST) await expect(articleButton(page, title)).toBeVisible();
   for (const title of OLDER) await expect(articleButton(page, title)).toHaveCount(0);

@@ -25,6 +25,28 @@ function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
 
+test('each leaderboard row is one list item that reads as a sentence with its unit', async ({
+  page,
+}) => {
+  const board = page
+    .getByRole('list')
+    .filter({ has: page.getByRole('listitem', { name: /Mineur_Fou/ }) });
+  // The rank, head, name and count it is drawn with are hidden from screen readers: one stop each.
+  // Ranks 2, 4, 5 and 9 went with names that break the game's rule.
+  await expect(board).toMatchAriaSnapshot(`
+    - list:
+      - listitem "1er, Mineur_Fou, 64 votes"
+      - listitem "3e, Lya_Craft, 51 votes"
+      - listitem "6e, Kx, 33 votes"
+      - listitem "7e, BaronDuNether, 27 votes"
+      - listitem "8e, MaitreDesBlocs16, 22 votes"
+      - listitem "10e, Steve_Demo, 12 votes"
+  `);
+  await board.scrollIntoViewIfNeeded();
+  await expect(visibleText(page, 'Mineur_Fou')).toBeVisible();
+  await screenshot(page, 'vote-leaderboard');
+});
+
 test('a vote through "pending" and the reward-server picker to its message, confetti and cooldown', async ({
   page,
   request,

@@ -167,6 +167,13 @@ export async function inputToPaints(
   return paintsAt.map((at) => at - inputAt);
 }
 
+/** The page-clock time of the first event of the last input run through `inputToPaints`. */
+export async function lastInputAt(page: Page): Promise<number> {
+  const at = await page.evaluate(() => window.__probe.inputAt());
+  if (at === undefined) throw new Error('no input reached the page');
+  return at;
+}
+
 export async function inputToPaint(
   page: Page,
   input: () => Promise<void>,

@@ -53,3 +53,19 @@ describe('formatLongDateOrText', () => {
     expect(formatLongDateOrText(value)).toBe(shown);
   });
 });
+
+test("the home screen's formatter, made ahead, is the one its dates use: none is made on the way", () => {
+  jest.isolateModules(() => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const dates = require('./frenchDates') as typeof import('./frenchDates');
+    expect(made).not.toHaveBeenCalled();
+    dates.prepareFrenchDates();
+    expect(made).toHaveBeenCalledTimes(1);
+    for (const day of ['2024-02-03T12:00:00Z', '2024-03-15T12:00:00Z', '2023-12-31T12:00:00Z']) {
+      dates.formatDayShortMonth(day);
+    }
+    expect(made).toHaveBeenCalledTimes(1);
+    made.mockRestore();
+  });
+});

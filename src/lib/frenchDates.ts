@@ -11,7 +11,7 @@ interface Formatters {
   utc: () => Intl.DateTimeFormat;
 }
 
-/** Made on first use and kept: building a formatter is costly, and the sign-in screen shows no date. */
+/** Made once, on first use or ahead of it (`prepareFrenchDates`), and kept. */
 function lazyFormatter(options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
   let formatter: Intl.DateTimeFormat | undefined;
   return () => {
@@ -30,6 +30,15 @@ function formatters(options: Intl.DateTimeFormatOptions): Formatters {
 const dayShortMonth = formatters(DAY_SHORT_MONTH);
 const dayShortMonthYear = formatters(DAY_SHORT_MONTH_YEAR);
 const longDate = formatters(LONG_DATE);
+
+/**
+ * Makes the home screen's formatter ahead of its first date. The first French formatter loads the
+ * locale's data, tens of milliseconds on a phone: paid while the login form waits for the member, it
+ * stays off the frames that follow a sign-in. The others come cheap after it.
+ */
+export function prepareFrenchDates(): void {
+  dayShortMonth.local();
+}
 
 // ISO 8601 calendar dates and date-times, read by hand: engines differ in what else Date.parse
 // accepts (V8 reads "bientôt <3" as a day in 2001 and rolls 30 February over into March).

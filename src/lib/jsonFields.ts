@@ -29,10 +29,31 @@ export function readRecords<T>(
   items: readonly unknown[],
   read: (item: Record<string, unknown>) => T | undefined,
 ): T[] {
-  const kept: T[] = [];
-  for (const item of items) {
+  return readFirstRecords(items, read, Infinity).records;
+}
+
+export interface FirstRecords<T> {
+  records: T[];
+  /** The entries left unread after the last record kept, counted as sent. */
+  more: number;
+}
+
+/**
+ * The first `limit` records that `read` accepts, in order, and how many entries follow them. Reading
+ * stops there: a list far longer than a screen shows costs no more than the rows it draws.
+ */
+export function readFirstRecords<T>(
+  items: readonly unknown[],
+  read: (item: Record<string, unknown>) => T | undefined,
+  limit: number,
+): FirstRecords<T> {
+  const records: T[] = [];
+  let next = 0;
+  while (next < items.length && records.length < limit) {
+    const item = items[next];
+    next += 1;
     const record = isJsonObject(item) ? read(item) : undefined;
-    if (record !== undefined) kept.push(record);
+    if (record !== undefined) records.push(record);
   }
-  return kept;
+  return { records, more: items.length - next };
 }

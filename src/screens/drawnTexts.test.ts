@@ -159,7 +159,7 @@ test.each<[string, () => Record<string, unknown>, Record<string, Rule>]>([
   ],
   [
     'server status',
-    () => ({ name: readServers({ servers: [{ name: BIG, online: true }] })[0].name }),
+    () => ({ name: readServers({ servers: [{ name: BIG, online: true }] }).records[0].name }),
     { name: NAME },
   ],
   [

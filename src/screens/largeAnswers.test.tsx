@@ -2,18 +2,32 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getShopCategories, getShopCategory, getWikiCategories } from '../api/endpoints';
+import {
+  getPartners,
+  getPosts,
+  getServers,
+  getShopCategories,
+  getShopCategory,
+  getVoteSites,
+  getWikiCategories,
+} from '../api/endpoints';
 import type { ServerOption } from '../api/records';
 import { ServerPickerModal } from '../components/vote/ServerPickerModal';
 import { renderScreen } from '../testing/renderScreen';
 import { failOnConsoleError } from '../testing/settledScreen';
+import { talkBackText } from '../testing/talkBack';
+import { PartnersScreen } from './help/PartnersScreen';
 import { WikiCategoriesScreen } from './help/WikiCategoriesScreen';
+import { HomeScreen } from './home/HomeScreen';
 import { ShopCategoriesScreen } from './shop/ShopCategoriesScreen';
 import { ShopCategoryScreen } from './shop/ShopCategoryScreen';
+import { VoteScreen } from './vote/VoteScreen';
 
 // Answers far larger than a screen. On a phone every drawn card is a native view made on the one UI
-// thread: the grids and the server picker draw the window near the screen (more as the member
-// scrolls), so a 100,000-entry answer draws no more than a 10-entry one that fills the screen.
+// thread: the grids, the server picker and the partners draw the window near the screen (more as
+// the member scrolls), so a 100,000-entry answer draws no more than a 10-entry one that fills the
+// screen. The lists that share a scrolling screen with others stop at what a phone can show and say
+// how many more there are.
 
 jest.mock('../api/endpoints');
 jest.mock('../platform/browser');
@@ -207,4 +221,117 @@ test('the server picker draws a screenful of 100,000 options, each one still ans
     expect(onSelect).toHaveBeenLastCalledWith(`s${n}`);
   }
   expect(onSelect).toHaveBeenCalledTimes(options.length);
+});
+
+function entries<T>(count: number, make: (n: number) => T): T[] {
+  return Array.from({ length: count }, (_, n) => make(n));
+}
+
+describe('the vote tab', () => {
+  async function drawn(count: number) {
+    jest.mocked(getVoteSites).mockResolvedValue({
+      sites: entries(count, (n) => ({ id: n, name: `Site ${n}`, url: `https://vote.test/${n}` })),
+      topVoters: entries(count, (n) => ({
+        rank: n + 1,
+        username: `Joueur_${n}`,
+        votes: count - n,
+      })),
+      rewards: entries(count, (n) => ({ name: `Récompense ${n}`, chance: 1 })),
+    });
+    const view = await renderScreen(VoteScreen, { routeName: 'Voter' });
+    await screen.findByText('Classement');
+    const sites = screen
+      .getAllByRole('button')
+      .map(talkBackText)
+      .filter((text) => text.startsWith('Voter sur '));
+    const voters = screen.getAllByRole('listitem').map(talkBackText);
+    const rewards = screen.getAllByText(/^Récompense \d+$/).map((node) => node.props.children);
+    const lines = screen.queryAllByText(/^et /).map((node) => node.props.children);
+    await view.unmount();
+    return { sites, voters, rewards, lines };
+  }
+
+  test('100 entries: 20 sites, the whole leaderboard and 20 rewards, with what was left out', async () => {
+    const { sites, voters, rewards, lines } = await drawn(100);
+    expect(sites).toHaveLength(20);
+    expect(sites[19]).toBe('Voter sur Site 19, Disponible');
+    expect(voters).toHaveLength(100);
+    expect(voters[99]).toBe('100e, Joueur_99, 1 vote');
+    expect(rewards).toEqual(entries(20, (n) => `Récompense ${n}`));
+    expect(lines).toEqual(['et 80 autres', 'et 80 autres']);
+  });
+
+  test('100,000 entries draw as much as 100, the leaderboard stopping at its first 100 rows', async () => {
+    const { sites, voters, rewards, lines } = await drawn(100_000);
+    expect(sites).toHaveLength(20);
+    expect(voters).toHaveLength(100);
+    expect(voters[0]).toBe('1er, Joueur_0, 100000 votes');
+    expect(rewards).toHaveLength(20);
+    expect(lines).toEqual([
+      'et 99\u202f980 autres',
+      'et 99\u202f900 autres',
+      'et 99\u202f980 autres',
+    ]);
+  });
+});
+
+test.each(SIZES)('the home screen lists 20 of %d servers and counts the others', async (count) => {
+  jest.mocked(getPosts).mockResolvedValue([]);
+  jest.mocked(getServers).mockResolvedValue({
+    servers: entries(count, (n) => ({ name: `S${n}`, online: true, players: n, max_players: 9 })),
+  });
+  await renderScreen(HomeScreen, { routeName: 'HomeMain' });
+  await screen.findByText('État des serveurs');
+  const rows = screen.getAllByRole('listitem').map(talkBackText);
+  expect(rows).toHaveLength(20);
+  expect(rows[19]).toBe('S19, en ligne, 19 joueurs sur 9');
+  expect(screen.getByText(count === 100 ? 'et 80 autres' : 'et 99\u202f980 autres')).toBeTruthy();
+});
+
+test('partners: the same few cards for 100 or 100,000, then how many were not read', async () => {
+  async function drawn(count: number) {
+    jest.mocked(getPartners).mockResolvedValue({
+      hero: {},
+      partners: entries(count, (n) => ({
+        name: `Partenaire ${n}`,
+        description: 'Description.',
+        points: [],
+        actions: [],
+      })),
+    });
+    const view = await renderScreen(PartnersScreen, { routeName: 'Partners' });
+    await screen.findByText('Partenaire 0');
+    const cards = screen.getAllByText(/^Partenaire \d+$/).map((node) => node.props.children);
+    const line = screen.queryByText(/^et /)?.props.children;
+    await view.unmount();
+    return { cards, line };
+  }
+  const [few, many] = [await drawn(SIZES[0]), await drawn(SIZES[1])];
+  expect(many.cards).toEqual(few.cards);
+  expect(many.cards.length).toBeGreaterThanOrEqual(2);
+  expect(many.cards.length).toBeLessThanOrEqual(40);
+  expect(many.cards).toEqual(entries(many.cards.length, (n) => `Partenaire ${n}`));
+  // Read up to 50: the line counts what was left unread.
+  expect(few.line).toBe('et 50 autres');
+  expect(many.line).toBe('et 99\u202f950 autres');
+});
+
+test('one partner with 100,000 points and links draws 10 points and 6 links', async () => {
+  jest.mocked(getPartners).mockResolvedValue({
+    hero: {},
+    partners: [
+      {
+        name: 'NodeCraft',
+        description: 'Hébergeur.',
+        points: entries(100_000, (n) => `Atout ${n}`),
+        actions: entries(100_000, (n) => ({ label: `Lien ${n}`, url: `https://p.test/${n}` })),
+      },
+    ],
+  });
+  await renderScreen(PartnersScreen, { routeName: 'Partners' });
+  await screen.findByText('NodeCraft');
+  expect(screen.getAllByText(/^Atout \d+$/)).toHaveLength(10);
+  expect(screen.getAllByRole('button', { name: /^Lien \d+$/ })).toHaveLength(6);
+  expect(screen.getByText('et 99\u202f990 autres')).toBeTruthy();
+  expect(screen.getByText('et 99\u202f994 autres')).toBeTruthy();
 });

@@ -4,13 +4,20 @@ import type { Partner } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
 import { Glyph } from '../Glyph';
+import { MoreEntriesLine } from '../MoreEntriesLine';
 import { PartnerActionButton } from './PartnerActionButton';
+
+// What one card can show; past these it says how many more there are.
+const MAX_PARTNER_POINTS = 10;
+const MAX_PARTNER_ACTIONS = 6;
 
 /** A partner: optional badge, name, description, selling points and outside links. */
 export function PartnerCard({ partner }: { partner: Partner }) {
   const featured = isPresent(partner.featured);
   const points = Array.isArray(partner.points) ? partner.points : [];
   const actions = Array.isArray(partner.actions) ? partner.actions : [];
+  const shownPoints = points.slice(0, MAX_PARTNER_POINTS);
+  const shownActions = actions.slice(0, MAX_PARTNER_ACTIONS);
   return (
     <View style={[styles.card, featured && styles.featuredCard]}>
       {isPresent(partner.badge) && (
@@ -22,21 +29,23 @@ export function PartnerCard({ partner }: { partner: Partner }) {
       <Text style={styles.description}>{partner.description}</Text>
       {points.length > 0 && (
         <View style={styles.points}>
-          {points.map((point, index) => (
+          {shownPoints.map((point, index) => (
             <View key={index} style={styles.point}>
               <Glyph name="checkmark-circle" size={18} color={colors.accent} style={styles.check} />
               <Text style={styles.pointText}>{point}</Text>
             </View>
           ))}
+          <MoreEntriesLine count={points.length - shownPoints.length} />
         </View>
       )}
       {actions.length > 0 && (
         <View style={styles.actions}>
-          {actions.map((action, index) => (
+          {shownActions.map((action, index) => (
             <PartnerActionButton key={index} action={action} />
           ))}
         </View>
       )}
+      <MoreEntriesLine count={actions.length - shownActions.length} />
     </View>
   );
 }

@@ -1,32 +1,54 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServerStatus } from '../../api/records';
+import { withUnit } from '../../lib/frenchNumbers';
 import { cardSurface, colors, radius } from '../../theme';
+import { MoreEntriesLine } from '../MoreEntriesLine';
+import { SpokenRow } from '../SpokenRow';
 import { SectionHeading } from './SectionHeading';
 
+/**
+ * What a screen reader says of a row, in one stop: "Survie Custom, en ligne, 142 joueurs sur 300",
+ * or "Survie Custom, hors ligne".
+ */
+function serverReading(server: ServerStatus): string {
+  if (!server.online) return `${server.name}, hors ligne`;
+  const players = withUnit(server.players ?? 0, 'joueur', 'joueurs');
+  return `${server.name}, en ligne, ${players} sur ${server.max_players ?? 0}`;
+}
+
+interface Props {
+  servers: readonly ServerStatus[];
+  /** Servers left out after these, said in a line below them. */
+  more?: number;
+}
+
 /** Live state of each game server; absent while the list is empty. */
-export function ServerStatusSection({ servers }: { servers: readonly ServerStatus[] }) {
+export function ServerStatusSection({ servers, more = 0 }: Props) {
   if (servers.length === 0) return null;
   return (
     <View style={styles.section}>
       <SectionHeading label="En direct" title="État des serveurs" />
       <View style={styles.card}>
-        {servers.map((server) => (
-          <View key={server.name} style={styles.row}>
-            <View
-              style={[
-                styles.dot,
-                { backgroundColor: server.online ? colors.success : colors.textMuted },
-              ]}
-            />
-            <Text style={styles.name} numberOfLines={2}>
-              {server.name}
-            </Text>
-            <Text style={styles.state}>
-              {server.online ? `${server.players ?? 0}/${server.max_players ?? 0}` : 'Hors ligne'}
-            </Text>
-          </View>
-        ))}
+        <View role="list">
+          {servers.map((server) => (
+            <SpokenRow key={server.name} reading={serverReading(server)} style={styles.row}>
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: server.online ? colors.success : colors.textMuted },
+                ]}
+              />
+              <Text style={styles.name} numberOfLines={2}>
+                {server.name}
+              </Text>
+              <Text style={styles.state}>
+                {server.online ? `${server.players ?? 0}/${server.max_players ?? 0}` : 'Hors ligne'}
+              </Text>
+            </SpokenRow>
+          ))}
+        </View>
+        <MoreEntriesLine count={more} />
       </View>
     </View>
   );

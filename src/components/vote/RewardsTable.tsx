@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { VoteReward } from '../../api/records';
 import { colors } from '../../theme';
 import { Glyph } from '../Glyph';
+import { MoreEntriesLine } from '../MoreEntriesLine';
 import { VoteSection } from './VoteSection';
 
 /** How much of the bar a chance fills: capped at 100, and nothing for a negative or non-number. */
@@ -24,7 +25,13 @@ function RewardPicture({ image }: { image: VoteReward['image'] }) {
   );
 }
 
-export function RewardsTable({ rewards }: { rewards: VoteReward[] }) {
+interface Props {
+  rewards: VoteReward[];
+  /** Rewards left out after these, said in a line below them. */
+  more?: number;
+}
+
+export function RewardsTable({ rewards, more = 0 }: Props) {
   if (rewards.length === 0) return null;
   return (
     <VoteSection icon="gift" title="Récompenses">
@@ -47,6 +54,7 @@ export function RewardsTable({ rewards }: { rewards: VoteReward[] }) {
           </View>
         </View>
       ))}
+      <MoreEntriesLine count={more} />
     </VoteSection>
   );
 }

@@ -8,7 +8,14 @@ import type {
   WikiPage,
 } from '../../api/records';
 import { isPresent } from '../../lib/presence';
-import { isText, memberOf, presentText, readRecords, requiredList } from '../../lib/jsonFields';
+import {
+  isText,
+  memberOf,
+  presentText,
+  readFirstRecords,
+  readRecords,
+  requiredList,
+} from '../../lib/jsonFields';
 
 // The help tab's answers as its screens draw them: an answer without its list fails the load, and
 // an entry without the texts it shows is skipped. What is drawn is clipped here (names to 100
@@ -59,8 +66,20 @@ function readPartner(partner: Record<string, unknown>): Partner | undefined {
   };
 }
 
-export function readPartnersPage(answer: unknown): PartnersPage {
-  const partners = readRecords(requiredList(memberOf(answer, 'partners')), readPartner);
+/** Far more partners than any page has; past them the list says how many more there are. */
+const MAX_PARTNERS = 50;
+
+export interface PartnersPageData extends PartnersPage {
+  /** Partners listed after those read, which the screen only counts. */
+  morePartners: number;
+}
+
+export function readPartnersPage(answer: unknown): PartnersPageData {
+  const { records: partners, more } = readFirstRecords(
+    requiredList(memberOf(answer, 'partners')),
+    readPartner,
+    MAX_PARTNERS,
+  );
   const hero = memberOf(answer, 'hero');
   const subtitle =
     typeof hero === 'object' && hero !== null
@@ -69,5 +88,6 @@ export function readPartnersPage(answer: unknown): PartnersPage {
   return {
     hero: { subtitle: subtitle === undefined ? undefined : clipMessage(subtitle) },
     partners,
+    morePartners: more,
   };
 }

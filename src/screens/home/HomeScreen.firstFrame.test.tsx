@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 
 import { getPosts, getServers } from '../../api/endpoints';
 import type { ServersResponse } from '../../api/records';
+import { commitNotes, CountCommits } from '../../testing/commitNotes';
 import { renderScreen } from '../../testing/renderScreen';
 import { failOnConsoleError } from '../../testing/settledScreen';
 import { HomeScreen } from './HomeScreen';
@@ -17,43 +17,34 @@ jest.mock('../../api/endpoints');
 jest.mock('../../platform/browser');
 jest.mock('../../platform/clipboard');
 
-const mockCommits = { count: 0 };
-const mockFirstRender = new Map<string, number>();
-const mockRenders = new Map<string, number>();
-
-function mockNoting(path: string, name: string) {
-  const actual = jest.requireActual<Record<string, (props: object) => React.ReactNode>>(path);
-  const Inner = actual[name];
-  return {
-    ...actual,
-    [name]: (props: object) => {
-      if (!mockFirstRender.has(name)) mockFirstRender.set(name, mockCommits.count);
-      mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
-      return <Inner {...props} />;
-    },
-  };
+// Through jest.requireActual: a mock factory may not use the test's own imports.
+function mockNoted(path: string, name: string) {
+  const { noting } = jest.requireActual<typeof import('../../testing/commitNotes')>(
+    '../../testing/commitNotes',
+  );
+  return noting(jest.requireActual(path), name);
 }
 
 jest.mock('../../components/home/HomeHero', () =>
-  mockNoting('../../components/home/HomeHero', 'HomeHero'),
+  mockNoted('../../components/home/HomeHero', 'HomeHero'),
 );
 jest.mock('../../components/home/StatsGrid', () =>
-  mockNoting('../../components/home/StatsGrid', 'StatsGrid'),
+  mockNoted('../../components/home/StatsGrid', 'StatsGrid'),
 );
 jest.mock('../../components/home/ServerStatusSection', () =>
-  mockNoting('../../components/home/ServerStatusSection', 'ServerStatusSection'),
+  mockNoted('../../components/home/ServerStatusSection', 'ServerStatusSection'),
 );
 jest.mock('../../components/home/GameModesSection', () =>
-  mockNoting('../../components/home/GameModesSection', 'GameModesSection'),
+  mockNoted('../../components/home/GameModesSection', 'GameModesSection'),
 );
 
 failOnConsoleError();
 
 function ProfiledHome(props: object) {
   return (
-    <Profiler id="home" onRender={() => (mockCommits.count += 1)}>
+    <CountCommits>
       <HomeScreen {...(props as Parameters<typeof HomeScreen>[0])} />
-    </Profiler>
+    </CountCommits>
   );
 }
 
@@ -62,9 +53,9 @@ test('the first commit holds the hero; the sections below the fold follow in a l
   jest.mocked(getServers).mockReturnValue(new Promise(() => undefined));
   await renderScreen(ProfiledHome, { routeName: 'HomeMain' });
   expect(await screen.findByText('Une expérience unique')).toBeOnTheScreen();
-  expect(mockFirstRender.get('HomeHero')).toBe(0);
-  expect(mockFirstRender.get('StatsGrid')).toBeGreaterThanOrEqual(1);
-  expect(mockFirstRender.get('GameModesSection')).toBeGreaterThanOrEqual(1);
+  expect(commitNotes.firstDrawnAt('HomeHero')).toBe(0);
+  expect(commitNotes.firstDrawnAt('StatsGrid')).toBeGreaterThanOrEqual(1);
+  expect(commitNotes.firstDrawnAt('GameModesSection')).toBeGreaterThanOrEqual(1);
 });
 
 test('the answers that come after redraw their own sections and leave the showcase as drawn', async () => {
@@ -77,12 +68,12 @@ test('the answers that come after redraw their own sections and leave the showca
   );
   await renderScreen(ProfiledHome, { routeName: 'HomeMain' });
   expect(await screen.findByText('Une expérience unique')).toBeOnTheScreen();
-  mockRenders.clear();
+  commitNotes.clearRenders();
   await act(async () => {
     answerServers({ servers: [{ name: 'Survie', online: true, players: 3, max_players: 40 }] });
   });
-  expect(screen.getByText('3/40')).toBeOnTheScreen();
-  expect(mockRenders.get('ServerStatusSection')).toBe(1);
-  expect(mockRenders.get('StatsGrid')).toBeUndefined();
-  expect(mockRenders.get('GameModesSection')).toBeUndefined();
+  expect(screen.getByLabelText('Survie, en ligne, 3 joueurs sur 40')).toBeOnTheScreen();
+  expect(commitNotes.renders('ServerStatusSection')).toBe(1);
+  expect(commitNotes.renders('StatsGrid')).toBeUndefined();
+  expect(commitNotes.renders('GameModesSection')).toBeUndefined();
 });

@@ -183,12 +183,14 @@ describe('server status', () => {
     await renderHome();
     expect(screen.getByText('En direct')).toBeOnTheScreen();
     expect(screen.getByText('État des serveurs')).toBeOnTheScreen();
-    const names = screen.getAllByText(/^(Lobby|Factions)$/).map((node) => node.props.children);
+    const names = screen
+      .getAllByText(/^(Lobby|Factions)$/, DRAWN)
+      .map((node) => node.props.children);
     expect(names).toEqual(['Lobby', 'Factions']);
-    expect(screen.getByText('12/40')).toBeOnTheScreen();
+    expect(screen.getByText('12/40', DRAWN)).toBeOnTheScreen();
     // An offline server shows no count, whatever it says.
-    expect(screen.getByText('Hors ligne')).toBeOnTheScreen();
-    expect(screen.queryByText('7/40')).not.toBeOnTheScreen();
+    expect(screen.getByText('Hors ligne', DRAWN)).toBeOnTheScreen();
+    expect(screen.queryByText('7/40', DRAWN)).not.toBeOnTheScreen();
   });
 
   test.each<[string, () => void]>([
@@ -271,8 +273,8 @@ describe('pull-to-refresh', () => {
     // The member stays as the session holds it: nothing asks the backend about the session.
     expect(verify).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: /^Lire l'article Article 3 / })).toBeOnTheScreen();
-    expect(screen.queryByText('Lobby')).not.toBeOnTheScreen();
-    expect(screen.getByText('Factions')).toBeOnTheScreen();
+    expect(screen.queryByText('Lobby', DRAWN)).not.toBeOnTheScreen();
+    expect(screen.getByText('Factions', DRAWN)).toBeOnTheScreen();
   });
 
   test('the spinner runs until both lists have answered', async () => {
@@ -294,7 +296,7 @@ describe('pull-to-refresh', () => {
     await act(async () => refreshControl().onRefresh?.());
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.getByRole('button', { name: /^Lire l'article Article 1 / })).toBeOnTheScreen();
-    expect(screen.getByText('12/40')).toBeOnTheScreen();
+    expect(screen.getByText('12/40', DRAWN)).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 

@@ -27,7 +27,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const { user, logout, signingOut } = useAuth();
   // Drawn clipped; the avatar's address takes the name whole.
   const username = user?.username ?? '';
-  const { latestPosts, servers, refreshing, refreshEnabled, refresh } = useHomeData();
+  const { latestPosts, servers, moreServers, refreshing, refreshEnabled, refresh } = useHomeData();
   const { copiedKey, copyToClipboard } = useCopyFeedback<CopyKey>();
   // The first frame after sign-in draws the header and the hero; the sections below the fold
   // follow in a render of their own, in slices between frames.
@@ -39,7 +39,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   );
   // Each answer redraws only its own section: the showcase is made once, the others when their
   // list changes.
-  const serverStatus = useMemo(() => <ServerStatusSection servers={servers} />, [servers]);
+  const serverStatus = useMemo(
+    () => <ServerStatusSection servers={servers} more={moreServers} />,
+    [servers, moreServers],
+  );
   const showcase = useMemo(
     () => (
       <>

@@ -1,7 +1,7 @@
 import { clipMessage, clipName, clipParagraph } from '../../api/clipMessage';
 import { isJsonObject } from '../../api/isJsonObject';
 import type { ChangelogEntry, Post, Role, ServerStatus } from '../../api/records';
-import { isText, readRecords } from '../../lib/jsonFields';
+import { type FirstRecords, isText, readFirstRecords, readRecords } from '../../lib/jsonFields';
 import { colors } from '../../theme';
 
 // The home tab's answers as its screens draw them. A list that is not a list counts as empty, as
@@ -59,9 +59,15 @@ function readServer(server: Record<string, unknown>): ServerStatus | undefined {
   };
 }
 
-export function readServers(answer: unknown): ServerStatus[] {
+/** What a phone can show of the server list; the section says how many more there are. */
+const MAX_SERVERS = 20;
+
+/** The first servers that can be drawn, and how many entries follow them. */
+export function readServers(answer: unknown): FirstRecords<ServerStatus> {
   const servers = isJsonObject(answer) ? answer.servers : undefined;
-  return Array.isArray(servers) ? readRecords(servers, readServer) : [];
+  return Array.isArray(servers)
+    ? readFirstRecords(servers, readServer, MAX_SERVERS)
+    : { records: [], more: 0 };
 }
 
 export function readChangelog(entries: unknown): ChangelogEntry[] {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { getPosts, getServers } from '../../api/endpoints';
 import type { Post, ServerStatus } from '../../api/records';
+import type { FirstRecords } from '../../lib/jsonFields';
 import { usePullToRefresh } from '../../lib/usePullToRefresh';
 import { useRemoteData } from '../../lib/useRemoteData';
 import { readPosts, readServers } from './homeRecords';
@@ -15,6 +16,8 @@ export interface HomeData {
   latestPosts: Post[];
   /** The game servers; empty until they come, and on any failure. */
   servers: ServerStatus[];
+  /** Servers listed after those, which the section only counts. */
+  moreServers: number;
   refreshing: boolean;
   /** False while a sign-out runs. */
   refreshEnabled: boolean;
@@ -26,7 +29,7 @@ async function loadLatestPosts(): Promise<Post[]> {
   return readPosts(await getPosts(), LATEST_COUNT);
 }
 
-async function loadServers(): Promise<ServerStatus[]> {
+async function loadServers(): Promise<FirstRecords<ServerStatus>> {
   return readServers(await getServers());
 }
 
@@ -44,7 +47,8 @@ export function useHomeData(): HomeData {
 
   return {
     latestPosts: posts.data ?? NONE,
-    servers: servers.data ?? NONE,
+    servers: servers.data?.records ?? NONE,
+    moreServers: servers.data?.more ?? 0,
     refreshing,
     refreshEnabled,
     refresh,

@@ -1,11 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '../../components/Logo';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextButton } from '../../components/TextButton';
+import { afterPaint } from '../../lib/afterPaint';
+import { prepareFrenchDates } from '../../lib/frenchDates';
 import { LOGIN_AUTOFILL } from '../../platform/loginAutofill';
 import { documentTitle } from '../../navigation/documentTitle';
 import { useDocumentTitle } from '../../platform/useDocumentTitle';
@@ -17,6 +19,8 @@ import { useLoginForm } from './useLoginForm';
 export function LoginScreen() {
   const form = useLoginForm();
   useDocumentTitle(documentTitle('Connexion'));
+  // Once the form is drawn, while it waits for the member: the home screen's dates are then ready.
+  useEffect(() => afterPaint(prepareFrenchDates), []);
   const passwordField = useRef<TextInput>(null);
   const editable = !form.submitting;
   const submitFromKeyboard = () => {

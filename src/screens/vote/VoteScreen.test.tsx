@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiRequestError } from '../../api/ApiRequestError';
 import { confirmLogout } from '../../root/confirmLogout';
 import { fakeAuth, renderScreen } from '../../testing/renderScreen';
+import { talkBackVisits } from '../../testing/talkBack';
 import { VoteScreen } from './VoteScreen';
 import {
   advance,
@@ -68,7 +69,7 @@ describe('what the vote tab shows', () => {
     expect(screen.getAllByText('Disponible')).toHaveLength(2);
     expect(screen.getByText('Vous avez voté 7 fois ce mois-ci.')).toBeTruthy();
     expect(screen.getByText('Classement')).toBeTruthy();
-    expect(screen.getByText('Alex_2FA')).toBeTruthy();
+    expect(screen.getByLabelText('1er, Alex_2FA, 31 votes')).toBeTruthy();
     expect(screen.getByText('Récompenses')).toBeTruthy();
     // TalkBack's reading by headings stops at each section's title.
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
@@ -113,6 +114,16 @@ describe('what the vote tab shows', () => {
       expect(screen.getByText('01:30:00')).toBeTruthy();
       expect(card).toBeDisabled();
     }
+  });
+
+  test('TalkBack starts the tab at the member name: the logo beside it only decorates', async () => {
+    await openScreen();
+    expect(talkBackVisits(screen.container).slice(0, 4)).toEqual([
+      'Steve_Demo',
+      'Beta',
+      'Se déconnecter',
+      'Voter',
+    ]);
   });
 
   test('the sign-out icon asks before signing out', async () => {

@@ -1,8 +1,10 @@
+import { useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { clipName } from '../../api/clipMessage';
 import { siteKey } from '../../api/voteData';
 import { MemberHeader } from '../../components/MemberHeader';
+import { MoreEntriesLine } from '../../components/MoreEntriesLine';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Confetti } from '../../components/vote/Confetti';
 import { Leaderboard } from '../../components/vote/Leaderboard';
@@ -22,6 +24,24 @@ const NO_SERVERS: never[] = [];
 export function VoteScreen() {
   const flow = useVoteFlow();
   const { voteData } = flow;
+  // The tab's first visit draws the header and the vote card in the press's own task; the overlays,
+  // which nothing shows before a vote, follow in a render of their own.
+  const overlaysMade = useDeferredValue(true, false);
+  // An answer's first commit draws the site cards; the lists below them follow in a render of their
+  // own, in slices between frames, and only when the answer changed.
+  const listsData = useDeferredValue(voteData);
+  const lists = useMemo(
+    () =>
+      listsData !== null && (
+        <>
+          <Leaderboard voters={listsData.topVoters} more={listsData.moreTopVoters} />
+          {listsData.rewards != null && (
+            <RewardsTable rewards={listsData.rewards} more={listsData.moreRewards} />
+          )}
+        </>
+      ),
+    [listsData],
+  );
 
   return (
     <ScreenFrame>
@@ -61,22 +81,26 @@ export function VoteScreen() {
               onCooldownExpire={flow.loadVoteSites}
             />
           ))}
+          {voteData !== null && <MoreEntriesLine count={voteData.moreSites} />}
         </VoteSection>
         {voteData !== null && <VoteCountBadge votes={voteData.votes} />}
         {voteData !== null && (
           <VoteReminders voteData={voteData} status={flow.status} signingOut={flow.signingOut} />
         )}
-        {voteData !== null && <Leaderboard voters={voteData.topVoters} />}
-        {voteData?.rewards != null && <RewardsTable rewards={voteData.rewards} />}
+        {lists}
       </ScrollView>
-      <ServerPickerModal
-        visible={flow.serverChoice !== null}
-        servers={flow.serverChoice?.servers ?? NO_SERVERS}
-        loadingServerId={flow.loadingServerId}
-        onSelect={flow.selectServer}
-        onClose={flow.closePicker}
-      />
-      <Confetti active={flow.confettiActive} onDone={flow.endConfetti} />
+      {overlaysMade && (
+        <>
+          <ServerPickerModal
+            visible={flow.serverChoice !== null}
+            servers={flow.serverChoice?.servers ?? NO_SERVERS}
+            loadingServerId={flow.loadingServerId}
+            onSelect={flow.selectServer}
+            onClose={flow.closePicker}
+          />
+          <Confetti active={flow.confettiActive} onDone={flow.endConfetti} />
+        </>
+      )}
     </ScreenFrame>
   );
 }

@@ -1,6 +1,19 @@
 import { clipName } from '../../api/clipMessage';
 import type { TopVoter, VoteReward, VoteSitesResponse } from '../../api/records';
-import { isText, readRecords } from '../../lib/jsonFields';
+import { isText, readFirstRecords } from '../../lib/jsonFields';
+
+// What a phone can show: a few screens of each list. Past these the tab says how many more there
+// are; the leaderboard stops at its first hundred rows.
+const MAX_VOTE_SITES = 20;
+const MAX_TOP_VOTERS = 100;
+const MAX_REWARDS = 20;
+
+/** The vote data as the tab draws it, each list cut at its cap, with how many entries follow. */
+export interface VoteTabData extends VoteSitesResponse {
+  moreSites: number;
+  moreTopVoters: number;
+  moreRewards: number;
+}
 
 function isShownNumber(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || isText(value);
@@ -31,13 +44,23 @@ function readReward(reward: Record<string, unknown>): VoteReward | undefined {
 
 /**
  * The cleaned vote data as the tab draws it: leaderboard rows and rewards it could not draw are
- * left out, and "rewards" that is not a list counts as not sent.
+ * left out, "rewards" that is not a list counts as not sent, and each list stops at its cap.
  */
-export function readVoteData(answer: VoteSitesResponse): VoteSitesResponse {
-  const { topVoters, rewards } = answer;
+export function readVoteData(answer: VoteSitesResponse): VoteTabData {
+  const { sites, topVoters, rewards } = answer;
+  // The sites are cleaned already: each one can be drawn.
+  const shownSites = sites.slice(0, MAX_VOTE_SITES);
+  const voters = readFirstRecords(topVoters, readVoter, MAX_TOP_VOTERS);
+  const shownRewards = Array.isArray(rewards)
+    ? readFirstRecords(rewards, readReward, MAX_REWARDS)
+    : undefined;
   return {
     ...answer,
-    topVoters: readRecords(topVoters, readVoter),
-    rewards: Array.isArray(rewards) ? readRecords(rewards, readReward) : undefined,
+    sites: shownSites,
+    moreSites: sites.length - shownSites.length,
+    topVoters: voters.records,
+    moreTopVoters: voters.more,
+    rewards: shownRewards?.records,
+    moreRewards: shownRewards?.more ?? 0,
   };
 }

@@ -4,7 +4,7 @@ import { failureText } from '../../api/ApiRequestError';
 import { failureNotice } from '../../api/failureNotice';
 import { getVoteSites, voteDone } from '../../api/endpoints';
 import { fetchPublicIp } from '../../api/fetchPublicIp';
-import type { ServerOption, SiteId, VoteSite, VoteSitesResponse } from '../../api/records';
+import type { ServerOption, SiteId, VoteSite } from '../../api/records';
 import { siteKey } from '../../api/voteData';
 import { useAuth } from '../../root/AuthContext';
 import { confirmLogout } from '../../root/confirmLogout';
@@ -12,7 +12,7 @@ import type { StatusMessage } from '../../components/vote/StatusMessageBox';
 import { openInAppBrowser } from '../../platform/browser';
 import { buildVoteDoneBody } from './buildVoteDoneBody';
 import { isWebUrl } from './isWebUrl';
-import { readVoteData } from './readVoteData';
+import { readVoteData, type VoteTabData } from './readVoteData';
 import { readVoteDoneResult, type VoteDoneReading } from './readVoteDoneResult';
 
 /** The wait before the first confirmation and before each repeat after "pending". */
@@ -47,7 +47,7 @@ export function useVoteFlow() {
   const { user, logout, signingOut } = useAuth();
   const username = user?.username ?? '';
 
-  const [voteData, setVoteData] = useState<VoteSitesResponse | null>(null);
+  const [voteData, setVoteData] = useState<VoteTabData | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingIds, setLoadingIds] = useState<ReadonlySet<string>>(NO_SITES);
   const [serverChoice, setServerChoiceState] = useState<ServerChoice | null>(null);
