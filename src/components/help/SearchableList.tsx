@@ -1,9 +1,8 @@
-import { createContext, type ReactElement, useContext, useMemo } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { KEEP_ROW_RENDERER } from '../keepRowRenderer';
 import { SearchInput } from '../SearchInput';
-import { ListGap } from './ListGap';
+import { LIST_GAP, ListGap } from './ListGap';
 import { NoResultLine } from './NoResultLine';
 
 interface Props<T> {
@@ -17,32 +16,11 @@ interface Props<T> {
   resultsQuery: string;
   onQueryChange: (query: string) => void;
   placeholder: string;
-}
-
-interface Field {
-  query: string;
-  onQueryChange: (query: string) => void;
-  placeholder: string;
-}
-
-// The field and the no-result line read their query from here, so that a keystroke draws them
-// alone and the list, whose props stay the same, is skipped until its results change. Two
-// contexts: the results query moves later than the field's, and each redraws only its reader.
-const FieldContext = createContext<Field>({
-  query: '',
-  onQueryChange: () => undefined,
-  placeholder: '',
-});
-const ResultsQueryContext = createContext('');
-
-// Component types defined once: the field never remounts, so it keeps its focus and keyboard.
-function SearchHeader() {
-  const { query, onQueryChange, placeholder } = useContext(FieldContext);
-  return <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />;
-}
-
-function NoResults() {
-  return <NoResultLine query={useContext(ResultsQueryContext)} />;
+  /**
+   * Every row's height, when it is fixed: the list then places rows without measuring them (on
+   * the web, each new row would otherwise force a layout to be measured).
+   */
+  rowHeight?: number;
 }
 
 /** The FAQ's and a wiki category's list: the search field on top, then the results or the no-result line. */
@@ -54,31 +32,38 @@ export function SearchableList<T>({
   resultsQuery,
   onQueryChange,
   placeholder,
+  rowHeight,
 }: Props<T>): ReactElement {
-  const field = useMemo(
-    () => ({ query, onQueryChange, placeholder }),
-    [query, onQueryChange, placeholder],
+  // Offsets start below the field: the window of rows drawn is one field's height off, well
+  // inside the screen beyond it that the window keeps.
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: (rowHeight ?? 0) + LIST_GAP,
+      offset: ((rowHeight ?? 0) + LIST_GAP) * index,
+      index,
+    }),
+    [rowHeight],
   );
   return (
-    <FieldContext.Provider value={field}>
-      <ResultsQueryContext.Provider value={resultsQuery}>
-        <FlatList
-          data={items}
-          keyExtractor={keyOf}
-          {...KEEP_ROW_RENDERER}
-          ListHeaderComponent={SearchHeader}
-          ListHeaderComponentStyle={styles.header}
-          ListEmptyComponent={NoResults}
-          ItemSeparatorComponent={ListGap}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          // One screen beyond the visible one on each side: a search that changes the rows draws
-          // no more rows than that (the default, ten screens each side, mounted a hundred).
-          windowSize={3}
-        />
-      </ResultsQueryContext.Provider>
-    </FieldContext.Provider>
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+      // Elements, not components: the field keeps its place in the tree, so it keeps its focus
+      // and keyboard from key to key.
+      ListHeaderComponent={
+        <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />
+      }
+      ListHeaderComponentStyle={styles.header}
+      ListEmptyComponent={<NoResultLine query={resultsQuery} />}
+      ItemSeparatorComponent={ListGap}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      // One screen beyond the visible one on each side: a search that changes the rows draws
+      // no more rows than that (the default, ten screens each side, mounted a hundred).
+      windowSize={3}
+    />
   );
 }
 

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import type { WikiPage } from '../../api/records';
-import { useKeyedHandlers } from '../../lib/useKeyedHandlers';
 import { useListSearch } from '../../lib/useListSearch';
-import { createWikiSearcher, toWikiSearchEntry, wikiSearchSize } from '../../lib/wikiSearch';
+import { createWikiSearcher, toWikiSearchEntry } from '../../lib/wikiSearch';
 import { SearchableList } from './SearchableList';
-import { WikiPageRow } from './WikiPageRow';
+import { WikiPageRow, wikiPageRowHeight } from './WikiPageRow';
 
 interface Props {
   pages: readonly WikiPage[];
@@ -20,19 +19,16 @@ function slugOf(page: WikiPage): string {
 
 /** A category's pages with a search over titles and visible text. */
 export function WikiPageList({ pages, onOpen }: Props) {
-  // Markup is stripped once per answer; for a large one, after the list has been drawn.
   const { query, setQuery, resultsQuery, shown } = useListSearch(
     pages,
     toWikiSearchEntry,
-    wikiSearchSize,
     createWikiSearcher,
   );
-  const handlerOf = useKeyedHandlers(onOpen);
+  const rowHeight = wikiPageRowHeight(useWindowDimensions().fontScale);
   const renderItem = useCallback<ListRenderItem<WikiPage>>(
-    ({ item }) => <WikiPageRow title={item.title} onPress={handlerOf(item)} />,
-    [handlerOf],
+    ({ item }) => <WikiPageRow page={item} height={rowHeight} onOpen={onOpen} />,
+    [rowHeight, onOpen],
   );
-
   return (
     <SearchableList
       items={shown}
@@ -42,6 +38,7 @@ export function WikiPageList({ pages, onOpen }: Props) {
       onQueryChange={setQuery}
       placeholder="Rechercher dans ce wiki..."
       renderItem={renderItem}
+      rowHeight={rowHeight}
     />
   );
 }
