@@ -1,5 +1,4 @@
 import { rmSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Browser, Locator, Page } from '@playwright/test';
 
@@ -7,7 +6,7 @@ import { serveStatic, type StaticServer } from '../e2e/support/serveStatic';
 import { startStandIn, type StandIn } from '../server/createServers';
 import { GENERATED_WIKI_SLUG } from '../server/seed/generatedContent';
 import { CPU_SLOWDOWN, launchChromium, newProbedPage, settle, signedIn } from './lib/browserApp';
-import { createFloorProject, expoExport, scratchDir } from './lib/expoExport';
+import { scratchDir } from './lib/expoExport';
 import { inputToPaint, longest, longTasks, pageNow, throttleCpu } from './lib/pageProbe';
 import { recordFigure, runBench } from './lib/report';
 import { formatMs, formatRatio, median, table } from './lib/stats';
@@ -29,7 +28,7 @@ import {
   wikiRows,
 } from './lib/searchTyping';
 import { formatTrace, startTrace, stopTrace } from './lib/traceSummary';
-import { exportAppWithPlaceholders, serveAppFor } from './lib/webApp';
+import { exportAppAndFloor, serveAppFor } from './lib/webApp';
 
 // Large content as a member feels it, in the web build under DevTools' 4x CPU slow-down: typing in
 // the wiki and FAQ searches, opening a large wiki category, opening a long news list. Each against
@@ -351,17 +350,11 @@ async function main(): Promise<void> {
   const sites: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
-    const exportDir = path.join(scratch, 'export');
-    const floorOut = path.join(scratch, 'list-floor-web');
     console.log('Exporting the web builds of the app and of the naive list…');
-    await Promise.all([
-      exportAppWithPlaceholders(exportDir),
-      expoExport({
-        projectRoot: createFloorProject(scratch, 'bench/floor/listIndex.ts'),
-        platform: 'web',
-        outputDir: floorOut,
-      }),
-    ]);
+    const { appDir: exportDir, floorDir: floorOut } = await exportAppAndFloor(
+      scratch,
+      'bench/floor/listIndex.ts',
+    );
     const floorSite = await serveStatic(floorOut);
     sites.push(floorSite);
     const targets: Target[] = [];

@@ -1,5 +1,6 @@
 import type { FaqEntry, WikiPage } from '../api/records';
 import { createFaqSearcher, toFaqSearchEntry } from './faqSearch';
+import { seededRandom } from '../testing/seededRandom';
 import { createNarrowingSearch } from './narrowingSearch';
 import { createWikiSearcher, toWikiSearchEntry } from './wikiSearch';
 
@@ -103,17 +104,6 @@ test('past its memory it forgets the oldest answers and stays right', () => {
 });
 
 describe('the app searches against a plain filter, over random typing', () => {
-  /** A small deterministic generator (mulberry32), so that a failure replays. */
-  function randomFrom(seed: number): () => number {
-    let state = seed;
-    return () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   // Few letters, so that queries keep matching as they grow; markup and case among them.
   const LETTERS = ['a', 'e', 'é', 'r', 'f', 'E', 'R', ' ', ' ', '<', '>'];
   const TAGS = ['<b>', '</b>', '<a href="fer">', '</a>', '<>', '<', '<br/>'];
@@ -182,7 +172,7 @@ describe('the app searches against a plain filter, over random typing', () => {
     makeSearch: (items: readonly T[]) => (query: string) => readonly T[],
     plain: (items: readonly T[], query: string) => T[],
   ): { steps: number; mismatches: string[] } {
-    const random = randomFrom(seed);
+    const random = seededRandom(seed);
     const mismatches: string[] = [];
     let steps = 0;
     for (let session = 0; session < 36; session += 1) {
@@ -203,35 +193,40 @@ describe('the app searches against a plain filter, over random typing', () => {
     return { steps, mismatches };
   }
 
-  test('wiki pages: 36,000 steps, no mismatch', () => {
-    const outcome = typeAgainst(
-      20240601,
-      (random) =>
-        Array.from({ length: 40 }, (_, i) => ({
-          slug: `p${i}`,
-          title: textOf(random, 8, false),
-          content: textOf(random, 60, true),
-        })),
-      (page) => page.content,
-      (pages) => createWikiSearcher(pages.map(toWikiSearchEntry)),
-      plainWiki,
-    );
-    expect(outcome.steps).toBe(36_000);
-    expect(outcome.mismatches).toEqual([]);
-  });
-
-  test('FAQ entries: 36,000 steps, no mismatch', () => {
-    const outcome = typeAgainst(
-      20240602,
-      (random) =>
-        Array.from({ length: 40 }, (_, i) => ({
-          question: `${textOf(random, 10, false)} ${i}`,
-          answer: textOf(random, 40, false),
-        })),
-      (entry) => entry.answer,
-      (entries) => createFaqSearcher(entries.map(toFaqSearchEntry)),
-      plainFaq,
-    );
+  test.each([
+    [
+      'wiki pages',
+      () =>
+        typeAgainst(
+          20240601,
+          (random) =>
+            Array.from({ length: 40 }, (_, i) => ({
+              slug: `p${i}`,
+              title: textOf(random, 8, false),
+              content: textOf(random, 60, true),
+            })),
+          (page) => page.content,
+          (pages) => createWikiSearcher(pages.map(toWikiSearchEntry)),
+          plainWiki,
+        ),
+    ],
+    [
+      'FAQ entries',
+      () =>
+        typeAgainst(
+          20240602,
+          (random) =>
+            Array.from({ length: 40 }, (_, i) => ({
+              question: `${textOf(random, 10, false)} ${i}`,
+              answer: textOf(random, 40, false),
+            })),
+          (entry) => entry.answer,
+          (entries) => createFaqSearcher(entries.map(toFaqSearchEntry)),
+          plainFaq,
+        ),
+    ],
+  ])('%s: 36,000 steps, no mismatch', (_, type) => {
+    const outcome = type();
     expect(outcome.steps).toBe(36_000);
     expect(outcome.mismatches).toEqual([]);
   });
