@@ -7,10 +7,6 @@ import { useListSearch } from '../../lib/useListSearch';
 import { FaqCard } from './FaqCard';
 import { SearchableList } from './SearchableList';
 
-function questionOf(entry: FaqEntry): string {
-  return entry.question;
-}
-
 /**
  * The searchable accordion. The open position is a place in the filtered list and survives a new
  * search, so whatever lands at that place shows open.
@@ -35,7 +31,6 @@ export function FaqList({ entries }: { entries: readonly FaqEntry[] }) {
   return (
     <SearchableList
       items={shown}
-      keyOf={questionOf}
       query={query}
       resultsQuery={resultsQuery}
       onQueryChange={setQuery}

@@ -7,7 +7,6 @@ import { NoResultLine } from './NoResultLine';
 
 interface Props<T> {
   items: readonly T[];
-  keyOf: (item: T) => string;
   /** Keep it the same function between keystrokes: rows are then drawn again only when they change. */
   renderItem: ListRenderItem<T>;
   /** What the field shows. */
@@ -23,10 +22,16 @@ interface Props<T> {
   rowHeight?: number;
 }
 
+// Rows are keyed by their place: a search that changes the results draws the new records into the
+// rows already there, as a recycling list does, instead of unmounting them and mounting others
+// (building a row's elements is most of a keystroke's cost). The rows hold no state of their own.
+function placeKey(_: unknown, index: number): string {
+  return String(index);
+}
+
 /** The FAQ's and a wiki category's list: the search field on top, then the results or the no-result line. */
 export function SearchableList<T>({
   items,
-  keyOf,
   renderItem,
   query,
   resultsQuery,
@@ -47,7 +52,7 @@ export function SearchableList<T>({
   return (
     <FlatList
       data={items}
-      keyExtractor={keyOf}
+      keyExtractor={placeKey}
       getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
       // Elements, not components: the field keeps its place in the tree, so it keeps its focus
       // and keyboard from key to key.

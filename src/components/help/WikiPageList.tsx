@@ -13,10 +13,6 @@ interface Props {
   onOpen: (page: WikiPage) => void;
 }
 
-function slugOf(page: WikiPage): string {
-  return page.slug;
-}
-
 /** A category's pages with a search over titles and visible text. */
 export function WikiPageList({ pages, onOpen }: Props) {
   const { query, setQuery, resultsQuery, shown } = useListSearch(
@@ -32,7 +28,6 @@ export function WikiPageList({ pages, onOpen }: Props) {
   return (
     <SearchableList
       items={shown}
-      keyOf={slugOf}
       query={query}
       resultsQuery={resultsQuery}
       onQueryChange={setQuery}

@@ -11,7 +11,7 @@ import { WikiCategoryScreen } from './WikiCategoryScreen';
 
 // What a keystroke or a tap draws again in the searchable lists. On a phone every row drawn is
 // JavaScript on the one UI thread that also takes the next key, so a keystroke may only draw the
-// rows that were not on screen before, or whose place or state changed. The counts are worked out
+// rows whose place now shows another record, or whose state changed. The counts are worked out
 // from what the screen shows before and after, whatever the list's window.
 
 jest.mock('../../api/endpoints');
@@ -85,12 +85,14 @@ describe('a wiki category', () => {
     return view;
   }
 
-  /** Types, then checks that exactly the rows new on screen were drawn. */
-  async function typeDrawingOnlyNewRows(query: string) {
+  /** Types, then checks that exactly the rows whose place shows another page were drawn. */
+  async function typeDrawingOnlyChangedRows(query: string) {
     const before = shownRows('Page ');
     await type(FIELD, query);
     const after = shownRows('Page ');
-    expect(renderCount('WikiPageRow')).toBe(after.filter((row) => !before.includes(row)).length);
+    expect(renderCount('WikiPageRow')).toBe(
+      after.filter((row, place) => before[place] !== row).length,
+    );
     return after;
   }
 
@@ -104,12 +106,12 @@ describe('a wiki category', () => {
     await view.unmount();
   });
 
-  test('a key that keeps every page draws no row; one that filters draws only the rows it brings', async () => {
+  test('a key that keeps every page draws no row; one that filters draws only the places it changes', async () => {
     const view = await openCategory();
-    await typeDrawingOnlyNewRows('e');
+    await typeDrawingOnlyChangedRows('e');
     expect(renderCount('WikiPageRow')).toBe(0);
-    const after = await typeDrawingOnlyNewRows('cuivre');
-    // Pages 0 to 4 stay as they were; 20 and on come into the window.
+    const after = await typeDrawingOnlyChangedRows('cuivre');
+    // Pages 0 to 4 stay where they were; 20 and on take the places after them.
     expect(after.slice(0, 6)).toEqual([
       'Page 0',
       'Page 1',
@@ -132,12 +134,12 @@ describe('a wiki category', () => {
     await view.unmount();
   });
 
-  test('backspaces back to a shorter query draw only the rows that come back', async () => {
+  test('backspaces back to a shorter query draw only the places that change back', async () => {
     const view = await openCategory();
     await type(FIELD, 'cuivre');
-    await typeDrawingOnlyNewRows('cuivr');
+    await typeDrawingOnlyChangedRows('cuivr');
     expect(renderCount('WikiPageRow')).toBe(0);
-    const after = await typeDrawingOnlyNewRows('');
+    const after = await typeDrawingOnlyChangedRows('');
     expect(after.slice(0, 6)).toEqual(PAGES.slice(0, 6).map((page) => page.title));
     await view.unmount();
   });
@@ -167,7 +169,7 @@ describe('the FAQ', () => {
     await view.unmount();
   });
 
-  test('a key that keeps every entry draws no card; one that filters draws only those that came or moved', async () => {
+  test('a key that keeps every entry draws no card; one that filters draws only the places it changes', async () => {
     const view = await openFaq();
     await type(FIELD, 'r');
     expect(renderCount('FaqCard')).toBe(0);
@@ -175,8 +177,8 @@ describe('the FAQ', () => {
     await type(FIELD, 'coffre');
     const after = shownRows('Question');
     expect(after).toEqual([0, 2, 4, 6, 8, 10].map((i) => `Question ${i} ?`));
-    // The first stays in place, and open; every other even entry moves up.
-    const drawn = after.filter((question, place) => before.indexOf(question) !== place);
+    // The first stays in place, and open; every other even entry moves up into another's place.
+    const drawn = after.filter((question, place) => before[place] !== question);
     expect(drawn).toHaveLength(5);
     expect(renderCount('FaqCard')).toBe(drawn.length);
     await type(FIELD, 'coffr');
