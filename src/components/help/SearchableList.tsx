@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback } from 'react';
+import { createContext, type ReactElement, useCallback, useContext, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { SearchInput } from '../SearchInput';
@@ -29,6 +29,29 @@ function placeKey(_: unknown, index: number): string {
   return String(index);
 }
 
+interface Field {
+  query: string;
+  onQueryChange: (query: string) => void;
+  placeholder: string;
+}
+
+// The field reads its text from here, so that a keystroke draws the field alone: the list's own
+// props stay the same, and it is drawn again only when the results change.
+const FieldContext = createContext<Field | null>(null);
+
+// A component type made once: the field never remounts, so it keeps its focus and keyboard.
+function SearchHeader() {
+  const field = useContext(FieldContext);
+  if (field === null) throw new Error('SearchHeader is drawn by SearchableList alone');
+  return (
+    <SearchInput
+      value={field.query}
+      onChangeText={field.onQueryChange}
+      placeholder={field.placeholder}
+    />
+  );
+}
+
 /** The FAQ's and a wiki category's list: the search field on top, then the results or the no-result line. */
 export function SearchableList<T>({
   items,
@@ -49,26 +72,29 @@ export function SearchableList<T>({
     }),
     [rowHeight],
   );
+  const field = useMemo(
+    () => ({ query, onQueryChange, placeholder }),
+    [query, onQueryChange, placeholder],
+  );
   return (
-    <FlatList
-      data={items}
-      keyExtractor={placeKey}
-      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
-      // Elements, not components: the field keeps its place in the tree, so it keeps its focus
-      // and keyboard from key to key.
-      ListHeaderComponent={
-        <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />
-      }
-      ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={<NoResultLine query={resultsQuery} />}
-      ItemSeparatorComponent={ListGap}
-      renderItem={renderItem}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      // One screen beyond the visible one on each side: a search that changes the rows draws
-      // no more rows than that (the default, ten screens each side, mounted a hundred).
-      windowSize={3}
-    />
+    <FieldContext.Provider value={field}>
+      <FlatList
+        data={items}
+        keyExtractor={placeKey}
+        getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+        ListHeaderComponent={SearchHeader}
+        ListHeaderComponentStyle={styles.header}
+        // Only an empty list shows the line: a key that keeps results leaves this prop as it was.
+        ListEmptyComponent={items.length === 0 ? <NoResultLine query={resultsQuery} /> : null}
+        ItemSeparatorComponent={ListGap}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // One screen beyond the visible one on each side: a search that changes the rows draws
+        // no more rows than that (the default, ten screens each side, mounted a hundred).
+        windowSize={3}
+      />
+    </FieldContext.Provider>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { getFaq, getWikiCategory } from '../../api/endpoints';
 import type { FaqEntry, WikiPage } from '../../api/records';
@@ -124,13 +125,19 @@ describe('a wiki category', () => {
     await view.unmount();
   });
 
-  test('a key that leaves the results as they are draws no row', async () => {
+  test('a key that leaves the results as they are draws the field alone, not the list', async () => {
     const view = await openCategory();
     await type(FIELD, 'cuivre');
-    // A trailing space: the trimmed query, and so the results, stay the same.
-    await type(FIELD, 'cuivre ');
-    expect(screen.getByPlaceholderText(FIELD)).toHaveDisplayValue('cuivre ');
-    expect(renderCount('WikiPageRow')).toBe(0);
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    try {
+      // A trailing space: the trimmed query, and so the results, stay the same.
+      await type(FIELD, 'cuivre ');
+      expect(screen.getByPlaceholderText(FIELD)).toHaveDisplayValue('cuivre ');
+      expect(listRenders).not.toHaveBeenCalled();
+      expect(renderCount('WikiPageRow')).toBe(0);
+    } finally {
+      listRenders.mockRestore();
+    }
     await view.unmount();
   });
 
