@@ -31,8 +31,9 @@ import { formatTrace, startTrace, stopTrace } from './lib/traceSummary';
 import { exportAppAndFloor, serveAppFor } from './lib/webApp';
 
 // Large content as a member feels it, in the web build under DevTools' 4x CPU slow-down: typing in
-// the wiki and FAQ searches, opening a large wiki category, opening a long news list. Each against
-// the same steps on small content, in the same run.
+// the wiki and FAQ searches, against the naive list of the same answers and a bare input; a first
+// search right after opening the large category; opening a large wiki category and a long news
+// list, against the same steps on small content. All in the same run.
 
 const BENCH = 'largeContent';
 const LARGE = { wikiPages: 1000, wikiPageBytes: 10 * 1024, faqEntries: 2000, posts: 10_000 };
