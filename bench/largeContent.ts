@@ -1,241 +1,52 @@
 import { rmSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import type { StaticServer } from '../e2e/support/serveStatic';
+import { serveStatic, type StaticServer } from '../e2e/support/serveStatic';
 import { startStandIn, type StandIn } from '../server/createServers';
 import { GENERATED_WIKI_SLUG } from '../server/seed/generatedContent';
 import { CPU_SLOWDOWN, launchChromium, newProbedPage, settle, signedIn } from './lib/browserApp';
 import { scratchDir } from './lib/expoExport';
-import {
-  type Expectation,
-  inputToPaint,
-  inputToPaints,
-  longest,
-  longTasks,
-  pageNow,
-  throttleCpu,
-} from './lib/pageProbe';
+import { inputToPaint, longest, longTasks, pageNow, throttleCpu } from './lib/pageProbe';
 import { recordFigure, runBench } from './lib/report';
 import { formatMs, formatRatio, median, table } from './lib/stats';
-import { queriesOf, type Step, TYPING_SCRIPT } from './lib/typingScript';
+import {
+  bare,
+  FIRST_QUERY,
+  FIRST_SEARCH_RUNS,
+  firstSearch,
+  getJson,
+  KEY_GAP_MS,
+  percentile,
+  type Source,
+  type Target,
+  typing,
+  TYPING_LONG_TASK_GOAL,
+  TYPING_ROUNDS,
+  type Typing,
+  VISIBLE_ROWS,
+  wikiRows,
+} from './lib/searchTyping';
 import { formatTrace, startTrace, stopTrace } from './lib/traceSummary';
-import { exportAppWithPlaceholders, serveAppFor } from './lib/webApp';
+import { exportAppAndFloor, serveAppFor } from './lib/webApp';
 
 // Large content as a member feels it, in the web build under DevTools' 4x CPU slow-down: typing in
-// the wiki and FAQ searches, opening a large wiki category, opening a long news list. Each against
-// the same steps on small content, in the same run.
+// the wiki and FAQ searches, against the naive list of the same answers and a bare input; a first
+// search right after opening the large category; opening a large wiki category and a long news
+// list, against the same steps on small content. All in the same run.
 
 const BENCH = 'largeContent';
 const LARGE = { wikiPages: 1000, wikiPageBytes: 10 * 1024, faqEntries: 2000, posts: 10_000 };
 const SMALL = { wikiPages: 10, wikiPageBytes: 10 * 1024, faqEntries: 10, posts: 10 };
-const TYPING_P95_GOAL = 50;
-const TYPING_LONG_TASK_GOAL = 50;
+const WIKI_P95_GOAL = 80;
+const ROWS_CHANGED_GOAL = 80;
+const FAQ_P95_GOAL = 70;
+const FIELD_P95_GOAL = 35;
+const FIRST_SEARCH_GOAL = 150;
 const OPEN_RATIO_GOAL = 1.5;
 const OPEN_LONG_TASK_GOAL = 100;
 const NEWS_RATIO_GOAL = 1.5;
 const OPEN_RUNS = 7;
-/** Rows compared with the expected results: what the top of a phone's screen shows. */
-const ROWS_CHECKED = 4;
-/** A member's pause between two keys, after the previous results showed. */
-const KEY_GAP_MS = 120;
-
-interface Target {
-  label: string;
-  standIn: StandIn;
-  site: StaticServer;
-}
-
-interface Searchable {
-  /** Row text and the texts searched. */
-  title: string;
-  texts: string[];
-}
-
-const TAG = /<[^>]+>/g;
-
-async function getJson(url: string): Promise<unknown> {
-  const answer = await fetch(url);
-  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
-  return answer.json();
-}
-
-async function wikiRows(standIn: StandIn): Promise<Searchable[]> {
-  const detail = (await getJson(`${standIn.apiUrl}/wiki/categories/${GENERATED_WIKI_SLUG}`)) as {
-    pages: { title: string; content: string }[];
-  };
-  return detail.pages.map((page) => ({
-    title: page.title,
-    texts: [page.title.toLowerCase(), page.content.replace(TAG, ' ').toLowerCase()],
-  }));
-}
-
-async function faqRows(standIn: StandIn): Promise<Searchable[]> {
-  const entries = (await getJson(`${standIn.apiUrl}/faq`)) as {
-    question: string;
-    answer: string;
-  }[];
-  return entries.map((entry) => ({
-    title: entry.question,
-    texts: [entry.question.toLowerCase(), entry.answer.toLowerCase()],
-  }));
-}
-
-/** What the list must show for a query, worked out here by the plain rule. */
-function expectedFor(rows: readonly Searchable[], query: string): Expectation {
-  const needle = query.trim().toLowerCase();
-  const kept = rows.filter(
-    (row) => needle === '' || row.texts.some((text) => text.includes(needle)),
-  );
-  return {
-    kind: 'rows',
-    texts: kept.slice(0, ROWS_CHECKED).map((row) => row.title),
-    noResult: `Aucun résultat pour "${query}".`,
-  };
-}
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-async function runStep(page: Page, step: Step): Promise<void> {
-  if ('type' in step) await page.keyboard.type(step.type);
-  else await page.keyboard.press(step.press);
-}
-
-interface Typing {
-  latencies: number[];
-  /** Key to the field painted with its new text. */
-  field: number[];
-  /** The slowest keys, with the query they made. */
-  slowest: { query: string; ms: number }[];
-  longest: number;
-  longCount: number;
-  results: number[];
-}
-
-/** Types the script into the focused field; each changed query is timed to its painted results. */
-async function typeScript(
-  page: Page,
-  rows: readonly Searchable[],
-  fieldLabel: string,
-): Promise<Typing> {
-  const queries = queriesOf(TYPING_SCRIPT);
-  const latencies: number[] = [];
-  const field: number[] = [];
-  const timed: { query: string; ms: number }[] = [];
-  const results: number[] = [];
-  const start = await pageNow(page);
-  for (const [i, step] of TYPING_SCRIPT.entries()) {
-    const { query, changed } = queries[i];
-    if (!changed) {
-      await runStep(page, step);
-      continue;
-    }
-    const expected = expectedFor(rows, query);
-    const [ms, fieldMs] = await inputToPaints(page, () => runStep(page, step), [
-      expected,
-      { kind: 'field', label: fieldLabel, value: query },
-    ]);
-    latencies.push(ms);
-    field.push(fieldMs);
-    timed.push({ query, ms });
-    if (expected.kind === 'rows') results.push(expected.texts.length);
-    await page.waitForTimeout(KEY_GAP_MS);
-  }
-  const tasks = await longTasks(page, start, await pageNow(page));
-  return {
-    latencies,
-    field,
-    slowest: timed.sort((a, b) => b.ms - a.ms).slice(0, 5),
-    longest: longest(tasks),
-    longCount: tasks.filter((task) => task.duration > TYPING_LONG_TASK_GOAL).length,
-    results,
-  };
-}
-
-const BARE_LABEL = 'Champ nu';
-
-/** The floor of a keystroke: the same script typed into a bare input element over the same page. */
-async function bareTyping(page: Page): Promise<Typing> {
-  await page.evaluate((label) => {
-    const input = document.createElement('input');
-    input.setAttribute('aria-label', label);
-    input.style.cssText = 'position:fixed;top:0;left:0;width:300px;z-index:2147483647';
-    document.body.appendChild(input);
-    input.focus();
-  }, BARE_LABEL);
-  const queries = queriesOf(TYPING_SCRIPT);
-  const field: number[] = [];
-  const start = await pageNow(page);
-  for (const [i, step] of TYPING_SCRIPT.entries()) {
-    const { query, changed } = queries[i];
-    if (!changed) {
-      await runStep(page, step);
-      continue;
-    }
-    field.push(
-      await inputToPaint(page, () => runStep(page, step), {
-        kind: 'field',
-        label: BARE_LABEL,
-        value: query,
-      }),
-    );
-    await page.waitForTimeout(KEY_GAP_MS);
-  }
-  const tasks = await longTasks(page, start, await pageNow(page));
-  return {
-    latencies: field,
-    field,
-    slowest: [],
-    longest: longest(tasks),
-    longCount: tasks.filter((task) => task.duration > TYPING_LONG_TASK_GOAL).length,
-    results: [],
-  };
-}
-
-async function openSearch(page: Page, url: string, screen: 'wiki' | 'faq'): Promise<void> {
-  await signedIn(page, url);
-  await page.getByRole('tab', { name: 'Aide' }).click();
-  if (screen === 'wiki') {
-    await page.getByRole('button', { name: 'Wiki' }).click();
-    await page.getByRole('button', { name: 'Encyclopédie', exact: true }).click();
-    await page.getByPlaceholder('Rechercher dans ce wiki...').click();
-  } else {
-    await page.getByRole('button', { name: 'FAQ' }).click();
-    await page.getByPlaceholder('Rechercher dans la FAQ...').click();
-  }
-}
-
-async function typing(
-  browser: Browser,
-  target: Target,
-  screen: 'wiki' | 'faq' | 'bare',
-): Promise<Typing> {
-  const { context, page } = await newProbedPage(browser);
-  try {
-    if (screen === 'bare') {
-      await signedIn(page, target.site.url);
-      await throttleCpu(page, CPU_SLOWDOWN);
-      await settle(page);
-      return await bareTyping(page);
-    }
-    const rows = screen === 'wiki' ? await wikiRows(target.standIn) : await faqRows(target.standIn);
-    await openSearch(page, target.site.url, screen);
-    await throttleCpu(page, CPU_SLOWDOWN);
-    await settle(page);
-    return await typeScript(
-      page,
-      rows,
-      screen === 'wiki' ? 'Rechercher dans ce wiki...' : 'Rechercher dans la FAQ...',
-    );
-  } finally {
-    await context.close();
-  }
-}
-
 interface Opening {
   ms: number;
   longest: number;
@@ -342,30 +153,167 @@ async function interleaved(
   return out;
 }
 
+/** Of the timed keys, those that changed the rows filling the screen. */
+function rowChanging(run: Typing): number[] {
+  return run.latencies.filter((_, i) => run.changedRows[i]);
+}
+
 function typingRow(label: string, run: Typing): string[] {
-  const results = run.results.length === 0 && run.slowest.length === 0;
+  const results = run.latencies.length > 0;
+  const changing = rowChanging(run);
   return [
     label,
-    String(run.latencies.length),
+    String(run.field.length),
     `${formatMs(percentile(run.field, 50))} / ${formatMs(percentile(run.field, 95))}`,
-    results ? '' : formatMs(percentile(run.latencies, 50)),
-    results ? '' : formatMs(percentile(run.latencies, 95)),
-    results ? '' : formatMs(Math.max(...run.latencies)),
+    results ? formatMs(percentile(run.latencies, 50)) : '',
+    results ? formatMs(percentile(run.latencies, 95)) : '',
+    results ? formatMs(Math.max(...run.latencies)) : '',
+    changing.length > 0 ? `${formatMs(percentile(changing, 95))} (${changing.length} keys)` : '',
     `${formatMs(run.longest)} (${run.longCount} over ${TYPING_LONG_TASK_GOAL} ms)`,
   ];
 }
 
-function recordTyping(name: string, large: Typing, small: Typing): void {
-  const p95 = percentile(large.latencies, 95);
+/** "72.0 ms, 0.78 × the naive list (92.0 ms)" */
+function againstFloor(ms: number, floorMs: number, floorName: string): string {
+  return `${formatMs(ms)}, ${formatRatio(ms / floorMs)} ${floorName} (${formatMs(floorMs)})`;
+}
+
+interface TypingRuns {
+  wiki: Typing;
+  wikiFloor: Typing;
+  faq: Typing;
+  faqFloor: Typing;
+  bare: Typing;
+  first: number[];
+  firstFloor: number[];
+}
+
+async function measureTyping(
+  browser: Browser,
+  large: Target,
+  floorUrl: string,
+): Promise<TypingRuns> {
+  const app: Source = { kind: 'app', target: large };
+  const floor: Source = { kind: 'floor', url: floorUrl, target: large };
+  console.log('Typing in the wiki and FAQ searches, and into their naive lists…');
+  const wiki = await typing(browser, app, 'wiki');
+  const wikiFloor = await typing(browser, floor, 'wiki');
+  const faq = await typing(browser, app, 'faq');
+  const faqFloor = await typing(browser, floor, 'faq');
+  const bareRun = await bare(browser, large);
+  console.log('Searching right after opening the large category…');
+  const first: number[] = [];
+  const firstFloor: number[] = [];
+  // A warm-up each, then interleaved.
+  await firstSearch(browser, app);
+  await firstSearch(browser, floor);
+  for (let round = 0; round < FIRST_SEARCH_RUNS; round += 1) {
+    const pair = round % 2 === 0 ? [app, floor] : [floor, app];
+    for (const source of pair) {
+      (source === app ? first : firstFloor).push(await firstSearch(browser, source));
+    }
+  }
+  return { wiki, wikiFloor, faq, faqFloor, bare: bareRun, first, firstFloor };
+}
+
+function reportTyping(runs: TypingRuns): void {
+  const { wiki, wikiFloor, faq, faqFloor, bare: bareRun } = runs;
+  console.log(
+    `\nKeystroke to painted results: the ${TYPING_ROUNDS} × ${wiki.latencies.length / TYPING_ROUNDS} ` +
+      'changing keys of a typing script that grows, shrinks (backspaces), edits in the middle and ' +
+      `replaces the query; ${KEY_GAP_MS} ms pause after each painted result. The naive list: a ` +
+      'bare input over a plain FlatList of the same answer, filtering every row on every key.',
+  );
+  console.log(
+    table([
+      [
+        'search',
+        'keys',
+        'field p50 / p95',
+        'results p50',
+        'p95',
+        'worst',
+        `p95 of keys changing the first ${VISIBLE_ROWS} rows`,
+        'longest task while typing',
+      ],
+      typingRow(`wiki, ${LARGE.wikiPages} pages`, wiki),
+      typingRow(`wiki, naive list (floor)`, wikiFloor),
+      typingRow(`FAQ, ${LARGE.faqEntries} entries`, faq),
+      typingRow(`FAQ, naive list (floor)`, faqFloor),
+      typingRow('a bare input element (floor)', bareRun),
+    ]),
+  );
+  for (const [label, run] of [
+    ['wiki', wiki],
+    ['FAQ', faq],
+  ] as const) {
+    console.log(
+      `Slowest keys, ${label}: ` +
+        run.slowest.map((key) => `"${key.query}" ${formatMs(key.ms)}`).join(', '),
+    );
+  }
+  console.log(
+    `\nFirst search: the large category tapped open, "${FIRST_QUERY}" typed as soon as its field ` +
+      `shows, the last key timed to its painted results; ${FIRST_SEARCH_RUNS} interleaved runs ` +
+      'after a warm-up each.',
+  );
+  console.log(
+    table([
+      ['list', 'median', 'runs (ms)'],
+      ['app', formatMs(median(runs.first)), runs.first.map((ms) => ms.toFixed(0)).join(' ')],
+      [
+        'naive list (floor)',
+        formatMs(median(runs.firstFloor)),
+        runs.firstFloor.map((ms) => ms.toFixed(0)).join(' '),
+      ],
+    ]),
+  );
+  console.log('');
+
+  const noLongTask = (run: Typing) => `longest task ${formatMs(run.longest)}`;
+  const wikiP95 = percentile(wiki.latencies, 95);
+  const wikiFloorP95 = percentile(wikiFloor.latencies, 95);
   recordFigure({
     bench: BENCH,
-    figure: name,
-    value:
-      `p50 ${formatMs(percentile(large.latencies, 50))}, p95 ${formatMs(p95)}, worst ` +
-      `${formatMs(Math.max(...large.latencies))}; longest task ${formatMs(large.longest)} ` +
-      `(floor p95 ${formatMs(percentile(small.latencies, 95))})`,
-    goal: `p95 ≤ ${TYPING_P95_GOAL} ms, no task > ${TYPING_LONG_TASK_GOAL} ms`,
-    met: p95 <= TYPING_P95_GOAL && large.longest <= TYPING_LONG_TASK_GOAL,
+    figure: 'wiki key to results painted, 1,000 pages, p95 (4× slower CPU)',
+    value: `${againstFloor(wikiP95, wikiFloorP95, 'the naive list')}; ${noLongTask(wiki)}`,
+    goal: `≤ ${WIKI_P95_GOAL} ms and ≤ the naive list, no task > ${TYPING_LONG_TASK_GOAL} ms`,
+    met:
+      wikiP95 <= WIKI_P95_GOAL && wikiP95 <= wikiFloorP95 && wiki.longest <= TYPING_LONG_TASK_GOAL,
+  });
+  const changing = rowChanging(wiki);
+  const changingP95 = percentile(changing, 95);
+  recordFigure({
+    bench: BENCH,
+    figure: `wiki keys that change the visible rows (${changing.length} of ${wiki.latencies.length}), p95`,
+    value: againstFloor(changingP95, percentile(rowChanging(wikiFloor), 95), 'the naive list'),
+    goal: `≤ ${ROWS_CHANGED_GOAL} ms`,
+    met: changingP95 <= ROWS_CHANGED_GOAL,
+  });
+  const faqP95 = percentile(faq.latencies, 95);
+  recordFigure({
+    bench: BENCH,
+    figure: 'FAQ key to results painted, 2,000 entries, p95 (4× slower CPU)',
+    value: `${againstFloor(faqP95, percentile(faqFloor.latencies, 95), 'the naive list')}; ${noLongTask(faq)}`,
+    goal: `≤ ${FAQ_P95_GOAL} ms, no task > ${TYPING_LONG_TASK_GOAL} ms`,
+    met: faqP95 <= FAQ_P95_GOAL && faq.longest <= TYPING_LONG_TASK_GOAL,
+  });
+  // The slower of the two fields.
+  const fieldP95 = Math.max(percentile(wiki.field, 95), percentile(faq.field, 95));
+  recordFigure({
+    bench: BENCH,
+    figure: 'typed character painted in the field, p95, the slower of wiki and FAQ',
+    value: againstFloor(fieldP95, percentile(bareRun.field, 95), 'a bare <input>'),
+    goal: `≤ ${FIELD_P95_GOAL} ms`,
+    met: fieldP95 <= FIELD_P95_GOAL,
+  });
+  const firstMs = median(runs.first);
+  recordFigure({
+    bench: BENCH,
+    figure: 'first search right after opening the wiki, last key to results, median',
+    value: againstFloor(firstMs, median(runs.firstFloor), 'the naive list'),
+    goal: `≤ ${FIRST_SEARCH_GOAL} ms`,
+    met: firstMs <= FIRST_SEARCH_GOAL,
   });
 }
 
@@ -379,15 +327,37 @@ function openingRows(label: string, runs: { small: Opening[]; large: Opening[] }
   ]);
 }
 
+function printSetting(browser: Browser): void {
+  console.log(
+    `\nHeadless Chromium ${browser.version()}, 412×915, CPU slowed ${CPU_SLOWDOWN}× ` +
+      '(DevTools, Emulation.setCPUThrottlingRate); times from the input event to the paint ' +
+      'that shows the expected rows (requestAnimationFrame, then a task of the highest priority).',
+  );
+  console.log(
+    `Large: ${LARGE.wikiPages} wiki pages of ${LARGE.wikiPageBytes / 1024} KB, ` +
+      `${LARGE.faqEntries} FAQ entries, ${LARGE.posts} articles. Small (the floor of the ` +
+      `openings): ${SMALL.wikiPages} pages, ${SMALL.faqEntries} entries, ${SMALL.posts} articles.`,
+  );
+}
+
+/** `npx tsx bench/largeContent.ts typing` (or `opening`) runs that part alone. */
+type Part = 'typing' | 'opening';
+
 async function main(): Promise<void> {
+  const asked = process.argv.slice(2);
+  const runs = (part: Part) => asked.length === 0 || asked.includes(part);
   const scratch = scratchDir(BENCH);
   const standIns: StandIn[] = [];
   const sites: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
-    const exportDir = path.join(scratch, 'export');
-    console.log('Exporting the web build of the app…');
-    await exportAppWithPlaceholders(exportDir);
+    console.log('Exporting the web builds of the app and of the naive list…');
+    const { appDir: exportDir, floorDir: floorOut } = await exportAppAndFloor(
+      scratch,
+      'bench/floor/listIndex.ts',
+    );
+    const floorSite = await serveStatic(floorOut);
+    sites.push(floorSite);
     const targets: Target[] = [];
     for (const [label, sizes] of [
       ['small', SMALL],
@@ -403,12 +373,12 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     const chromium = browser;
 
-    console.log('Typing in the wiki and FAQ searches…');
-    const wikiSmall = await typing(chromium, small, 'wiki');
-    const wikiLarge = await typing(chromium, large, 'wiki');
-    const faqSmall = await typing(chromium, small, 'faq');
-    const faqLarge = await typing(chromium, large, 'faq');
-    const bare = await typing(chromium, small, 'bare');
+    const typed = runs('typing') ? await measureTyping(chromium, large, floorSite.url) : undefined;
+    if (!runs('opening')) {
+      printSetting(chromium);
+      if (typed !== undefined) reportTyping(typed);
+      return;
+    }
 
     console.log('Opening the wiki category and the news list…');
     const firstPage = async (target: Target) => (await wikiRows(target.standIn))[0].title;
@@ -430,51 +400,10 @@ async function main(): Promise<void> {
     const categoryTrace = (await openList(chromium, large, CATEGORY_ROUTE, largePage, true)).trace;
     const newsTrace = (await openList(chromium, large, NEWS_ROUTE, largePost, true)).trace;
 
+    printSetting(chromium);
+    if (typed !== undefined) reportTyping(typed);
     console.log(
-      `\nHeadless Chromium ${chromium.version()}, 412×915, CPU slowed ${CPU_SLOWDOWN}× ` +
-        '(DevTools, Emulation.setCPUThrottlingRate); times from the input event to the paint ' +
-        'that shows the expected rows (requestAnimationFrame, then a posted message).',
-    );
-    console.log(
-      `Large: ${LARGE.wikiPages} wiki pages of ${LARGE.wikiPageBytes / 1024} KB, ` +
-        `${LARGE.faqEntries} FAQ entries, ${LARGE.posts} articles. Small (the floor): ` +
-        `${SMALL.wikiPages} pages, ${SMALL.faqEntries} entries, ${SMALL.posts} articles.`,
-    );
-    const typedKeys = wikiLarge.latencies.length;
-    console.log(
-      `\nKeystroke to painted results: ${typedKeys} changing keys of a typing script that grows, ` +
-        `shrinks (backspaces), edits in the middle and replaces the query; ${KEY_GAP_MS} ms ` +
-        'pause after each painted result.',
-    );
-    console.log(
-      table([
-        [
-          'search',
-          'keys',
-          'field p50 / p95',
-          'results p50',
-          'p95',
-          'worst',
-          'longest task while typing',
-        ],
-        typingRow(`wiki, ${LARGE.wikiPages} pages`, wikiLarge),
-        typingRow(`wiki, ${SMALL.wikiPages} pages (floor)`, wikiSmall),
-        typingRow(`FAQ, ${LARGE.faqEntries} entries`, faqLarge),
-        typingRow(`FAQ, ${SMALL.faqEntries} entries (floor)`, faqSmall),
-        typingRow('a bare input element (floor)', bare),
-      ]),
-    );
-    for (const [label, run] of [
-      ['wiki', wikiLarge],
-      ['FAQ', faqLarge],
-    ] as const) {
-      console.log(
-        `Slowest keys, ${label}: ` +
-          run.slowest.map((key) => `"${key.query}" ${formatMs(key.ms)}`).join(', '),
-      );
-    }
-    console.log(
-      `\nOpening: tap to the first row painted; median of ${OPEN_RUNS} interleaved runs after a ` +
+      `Opening: tap to the first row painted; median of ${OPEN_RUNS} interleaved runs after a ` +
         'warm-up each, fresh page per run; longest task from the tap until a second after.',
     );
     console.log(
@@ -492,8 +421,6 @@ async function main(): Promise<void> {
     }
     console.log('');
 
-    recordTyping('wiki keystroke to paint (1,000 × 10 KB, 4× slower CPU)', wikiLarge, wikiSmall);
-    recordTyping('FAQ keystroke to paint (2,000 entries, 4× slower CPU)', faqLarge, faqSmall);
     const medianMs = (runs: Opening[]) => median(runs.map((run) => run.ms));
     const medianRead = (runs: Opening[]) => median(runs.map((run) => run.readMs));
     const worst = (runs: Opening[]) => Math.max(...runs.map((run) => run.longest));

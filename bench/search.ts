@@ -2,8 +2,8 @@ import { performance } from 'node:perf_hooks';
 
 import { buildContent } from '../server/content';
 import { GENERATED_WIKI_SLUG } from '../server/seed/generatedContent';
-import { buildFaqSearchIndex, createFaqSearcher } from '../src/lib/filterFaq';
-import { buildWikiSearchIndex, createWikiSearcher } from '../src/lib/wikiSearch';
+import { createFaqSearcher, toFaqSearchEntry } from '../src/lib/faqSearch';
+import { createWikiSearcher, toWikiSearchEntry } from '../src/lib/wikiSearch';
 import { recordFigure, runBench } from './lib/report';
 import { formatMs, formatRatio, median, table } from './lib/stats';
 import { queriesOf, TYPING_SCRIPT } from './lib/typingScript';
@@ -107,10 +107,10 @@ async function main(): Promise<void> {
   });
   const pages = content.wiki.find((category) => category.slug === GENERATED_WIKI_SLUG)?.pages ?? [];
   const buildTimes: number[] = [];
-  let index = buildWikiSearchIndex(pages);
+  let index = pages.map(toWikiSearchEntry);
   for (let i = 0; i < 5; i += 1) {
     const start = performance.now();
-    index = buildWikiSearchIndex(pages);
+    index = pages.map(toWikiSearchEntry);
     buildTimes.push(performance.now() - start);
   }
   const wikiIndex = index;
@@ -119,7 +119,7 @@ async function main(): Promise<void> {
     return (query) => search(query).length;
   });
 
-  const faqIndex = buildFaqSearchIndex(content.faq);
+  const faqIndex = content.faq.map(toFaqSearchEntry);
   const faq = timeScript(() => {
     const search = createFaqSearcher(faqIndex);
     return (query) => search(query).length;

@@ -1,5 +1,4 @@
 import { rmSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
@@ -7,7 +6,7 @@ import { serveStatic, type StaticServer } from '../e2e/support/serveStatic';
 import { startStandIn, type StandIn } from '../server/createServers';
 import { CPU_SLOWDOWN, fillLogin, launchChromium, newProbedPage, settle } from './lib/browserApp';
 import { type CpuProfile, startProfile, stopProfile, summariseProfile } from './lib/cpuProfile';
-import { createFloorProject, expoExport, scratchDir } from './lib/expoExport';
+import { scratchDir } from './lib/expoExport';
 import {
   type Expectation,
   inputToPaint,
@@ -20,7 +19,7 @@ import {
 import { recordFigure, runBench } from './lib/report';
 import { formatTrace, startTrace, stopTrace } from './lib/traceSummary';
 import { formatMs, formatRatio, median, table } from './lib/stats';
-import { exportAppWithPlaceholders, serveAppFor } from './lib/webApp';
+import { exportAppAndFloor, serveAppFor } from './lib/webApp';
 
 // Signing in and each tab's first visit, as a member with a mid-range phone feels them: the web
 // build in Chromium under DevTools' 4x CPU slow-down, from the tap to the paint of the screen, with
@@ -174,18 +173,13 @@ async function main(): Promise<void> {
   const sites: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
-    const exportDir = path.join(scratch, 'export');
-    const floorOut = path.join(scratch, 'floor-web');
     console.log('Exporting the web builds of the app and of the sign-in floor…');
-    await Promise.all([
-      // With source maps: the profiled run names the app's sources.
-      exportAppWithPlaceholders(exportDir, true),
-      expoExport({
-        projectRoot: createFloorProject(scratch, 'bench/floor/signInIndex.ts'),
-        platform: 'web',
-        outputDir: floorOut,
-      }),
-    ]);
+    // With source maps: the profiled run names the app's sources.
+    const { appDir: exportDir, floorDir: floorOut } = await exportAppAndFloor(
+      scratch,
+      'bench/floor/signInIndex.ts',
+      true,
+    );
     standIn = await startStandIn({ apiPort: 0, sitePort: 0 });
     const appSite = await serveAppFor(exportDir, scratch, standIn);
     const floorSite = await serveStatic(floorOut);

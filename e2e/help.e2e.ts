@@ -77,6 +77,8 @@ test('the wiki: grid, a category, its search, then a page', async ({ page }) => 
   await cards[0].click();
   await expect(page.getByRole('heading', { name: 'Survie Custom' })).toBeVisible();
   const field = page.getByPlaceholder('Rechercher dans ce wiki...');
+  await expect(page.getByRole('button', { name: 'Premiers pas' })).toBeVisible();
+  await screenshot(page, 'help-wiki-category');
   await field.fill('pelle en or');
   await expect(page.getByRole('button', { name: 'Protéger son terrain' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Premiers pas' })).toHaveCount(0);

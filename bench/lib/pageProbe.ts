@@ -89,16 +89,23 @@ const PROBE_SOURCE = `(() => {
     inputAt: () => inputAt,
     longTasks: () => longTasks.slice(),
     now: () => performance.now(),
-    // Checked at each frame before it is drawn; a message posted from there runs once it is drawn.
+    // Checked at each frame before it is drawn; a task posted from there runs once it is drawn.
     // With afterInput, only frames after the input's handlers count: a screen that already showed
     // the expectation is painted again at the first of them.
     whenPainted: (expectation, timeoutMs, afterInput) => new Promise((resolve, reject) => {
       const until = performance.now() + timeoutMs;
       const frame = () => {
         if ((!afterInput || inputAt !== undefined) && matches(expectation)) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
+          // A task of the highest priority runs as soon as the frame is drawn, before the tasks
+          // that the page queued meanwhile (the app's next piece of work would delay a message).
+          const painted = () => resolve(performance.now());
+          if (typeof scheduler !== 'undefined' && scheduler.postTask) {
+            scheduler.postTask(painted, { priority: 'user-blocking' });
+          } else {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = painted;
+            channel.port2.postMessage(0);
+          }
           return;
         }
         if (performance.now() > until) {

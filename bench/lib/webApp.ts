@@ -5,7 +5,7 @@ import { rewriteExport } from '../../e2e/support/rewriteExport';
 import { serveStatic, type StaticServer } from '../../e2e/support/serveStatic';
 import { standInAppEnv } from '../../server/appEnv';
 import type { StandIn } from '../../server/createServers';
-import { expoExport, PROJECT_ROOT } from './expoExport';
+import { createFloorProject, expoExport, PROJECT_ROOT } from './expoExport';
 
 // The app's web export, built once with fixed origins, then served as often as needed with the
 // origins of one stand-in each (Metro caches without the EXPO_PUBLIC_ values).
@@ -62,4 +62,26 @@ export async function serveAppFor(
   cpSync(exportDir, copy, { recursive: true });
   await pointExportAt(copy, standIn);
   return serveStatic(copy);
+}
+
+/**
+ * Exports the app (its origins still the placeholders) and a floor app of bench/floor/ for the
+ * web, side by side under `scratch`; the app with source maps when a profile must name its sources.
+ */
+export async function exportAppAndFloor(
+  scratch: string,
+  floorEntry: string,
+  appSourceMaps = false,
+): Promise<{ appDir: string; floorDir: string }> {
+  const appDir = path.join(scratch, 'export');
+  const floorDir = path.join(scratch, 'floor-web');
+  await Promise.all([
+    exportAppWithPlaceholders(appDir, appSourceMaps),
+    expoExport({
+      projectRoot: createFloorProject(scratch, floorEntry),
+      platform: 'web',
+      outputDir: floorDir,
+    }),
+  ]);
+  return { appDir, floorDir };
 }

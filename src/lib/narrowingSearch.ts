@@ -3,11 +3,6 @@ export function searchText(value: unknown): string {
   return typeof value === 'string' ? value.toLowerCase() : '';
 }
 
-/** How much text a member gives a search entry to make: none when it is no text. */
-export function textSize(value: unknown): number {
-  return typeof value === 'string' ? value.length : 0;
-}
-
 /** The trimmed, lower-cased query that entries are tested against; empty keeps everything. */
 export function needleOf(query: string): string {
   return query.trim().toLowerCase();
@@ -19,10 +14,12 @@ const REMEMBERED = 32;
  * A search that reuses its earlier answers. An entry that holds a needle holds every part of it,
  * so a query can only match among the matches of any earlier needle it contains: the previous one
  * while the member types, a shorter one after backspaces or an edit in the middle. Results keep the
- * order of `index`, and the same needle gives back the same array.
+ * order of `entries`. A blank query gives back the same array every time, and so does a needle
+ * while it is remembered (the last 32 asked): a list showing it need not redraw. A forgotten
+ * needle gets a new, equal array.
  */
 export function createNarrowingSearch<E, R>(
-  index: readonly E[],
+  entries: readonly E[],
   holds: (entry: E, needle: string) => boolean,
   resultOf: (entry: E) => R,
 ): (query: string) => readonly R[] {
@@ -30,7 +27,7 @@ export function createNarrowingSearch<E, R>(
     entries: readonly E[];
     results: readonly R[];
   }
-  const all: Answer = { entries: index, results: index.map(resultOf) };
+  const all: Answer = { entries, results: entries.map(resultOf) };
   // Insertion order is age: the oldest goes first when the memory is full.
   const answers = new Map<string, Answer>();
   return (query) => {
@@ -46,8 +43,8 @@ export function createNarrowingSearch<E, R>(
     for (const [earlier, answer] of answers) {
       if (answer.entries.length < pool.length && needle.includes(earlier)) pool = answer.entries;
     }
-    const entries = pool.filter((entry) => holds(entry, needle));
-    const answer = { entries, results: entries.map(resultOf) };
+    const kept = pool.filter((entry) => holds(entry, needle));
+    const answer = { entries: kept, results: kept.map(resultOf) };
     answers.set(needle, answer);
     if (answers.size > REMEMBERED) answers.delete(answers.keys().next().value as string);
     return answer.results;

@@ -1,34 +1,37 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 
-import { useSearchIndex } from './useSearchIndex';
+import { needleOf } from './narrowingSearch';
+import { createSearchEntries } from './searchEntries';
 
 export interface ListSearch<T> {
   /** What the field shows: it takes each key at once. */
   query: string;
   setQuery: (query: string) => void;
-  /** The query `shown` answers, which follows the field when the results are worked out. */
+  /** The query `shown` answers, which follows the field once the results are worked out. */
   resultsQuery: string;
-  /** The matching items; every item until the search texts are made. */
+  /** The items that match `resultsQuery`, in order. */
   shown: readonly T[];
 }
 
 /**
- * The search of a searchable list, over entries made by `useSearchIndex`. `toEntry`, `sizeOf` and
- * `createSearcher` must keep their identity (module functions).
+ * The search of a searchable list. Its entries (lower-cased, markup stripped) are made after the
+ * list's first frame; a query typed before they are all made finishes them at once, so results are
+ * never those of an unfinished index. `toEntry` and `createSearcher` must keep their identity
+ * (module functions).
  */
 export function useListSearch<T, E>(
   items: readonly T[],
   toEntry: (item: T) => E,
-  sizeOf: (item: T) => number,
-  createSearcher: (index: readonly E[]) => (query: string) => readonly T[],
+  createSearcher: (entries: readonly E[]) => (query: string) => readonly T[],
 ): ListSearch<T> {
   const [query, setQuery] = useState('');
   const resultsQuery = useDeferredValue(query);
-  const index = useSearchIndex(items, toEntry, sizeOf);
-  const search = useMemo(
-    () => (index === undefined ? undefined : createSearcher(index)),
-    [index, createSearcher],
-  );
-  const shown = search === undefined ? items : search(resultsQuery);
+  const entries = useMemo(() => createSearchEntries(items, toEntry), [items, toEntry]);
+  useEffect(() => entries.fillAfterPaint(), [entries]);
+  const search = useMemo(() => {
+    let searcher: ((query: string) => readonly T[]) | undefined;
+    return (text: string) => (searcher ??= createSearcher(entries.all()))(text);
+  }, [entries, createSearcher]);
+  const shown = needleOf(resultsQuery) === '' ? items : search(resultsQuery);
   return { query, setQuery, resultsQuery, shown };
 }

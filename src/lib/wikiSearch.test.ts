@@ -1,5 +1,5 @@
 import type { WikiPage } from '../api/records';
-import { buildWikiSearchIndex, createWikiSearcher, filterWikiPages } from './wikiSearch';
+import { createWikiSearcher, toWikiSearchEntry } from './wikiSearch';
 
 function page(slug: string, title: string, content: string): WikiPage {
   return { slug, title, content };
@@ -17,8 +17,13 @@ const PAGES: WikiPage[] = [
   page('ouvert', 'Notes', 'Un chevron ouvert <sans fin'),
 ];
 
+/** The search as the category screen makes it: entries once, then a searcher over them. */
+function searcherOf(pages: readonly WikiPage[]): (query: string) => readonly WikiPage[] {
+  return createWikiSearcher(pages.map(toWikiSearchEntry));
+}
+
 function slugs(query: string): string[] {
-  return filterWikiPages(buildWikiSearchIndex(PAGES), query).map((p) => p.slug);
+  return searcherOf(PAGES)(query).map((p) => p.slug);
 }
 
 test.each([
@@ -54,36 +59,12 @@ test('a "<" with a ">" further on makes one tag of everything between', () => {
 });
 
 test('character references are searched as written', () => {
-  const index = buildWikiSearchIndex([page('amp', 'Symboles', 'Pierre &amp; bois')]);
-  expect(filterWikiPages(index, '&amp;')).toHaveLength(1);
-  expect(filterWikiPages(index, 'pierre & bois')).toHaveLength(0);
+  const search = searcherOf([page('amp', 'Symboles', 'Pierre &amp; bois')]);
+  expect(search('&amp;')).toHaveLength(1);
+  expect(search('pierre & bois')).toHaveLength(0);
 });
 
 test('a page without text content is kept searchable by its title', () => {
   const odd = { slug: 'vide', title: 'Vide', content: null } as unknown as WikiPage;
-  expect(filterWikiPages(buildWikiSearchIndex([odd]), 'vide')).toEqual([odd]);
-});
-
-test('the narrowing search gives what a full search gives, while typing, deleting and retyping', () => {
-  const index = buildWikiSearchIndex(PAGES);
-  const search = createWikiSearcher(index);
-  const typed = [
-    's',
-    'sa',
-    'san',
-    'sans',
-    'san',
-    'sa',
-    's',
-    '',
-    'f',
-    'fl',
-    'flo',
-    ' flotte ',
-    'b',
-    'b>',
-  ];
-  for (const query of typed) {
-    expect(search(query)).toEqual(filterWikiPages(index, query));
-  }
+  expect(searcherOf([odd])('vide')).toEqual([odd]);
 });

@@ -7,22 +7,25 @@ import { Glyph } from '../Glyph';
 
 interface Props {
   entry: FaqEntry;
+  /** The card's place in the filtered list, which a tap reports. */
+  position: number;
   open: boolean;
-  onToggle: () => void;
+  /** Keep it the same function across renders: the card is drawn again only when it changes. */
+  onToggle: (position: number) => void;
 }
 
 /**
  * One accordion entry; the answer is plain text and only shows while open. Memoised: a search
- * redraws only the cards whose entry or open state changed.
+ * redraws only the cards whose entry, place or open state changed.
  */
-export const FaqCard = memo(function FaqCard({ entry, open, onToggle }: Props) {
+export const FaqCard = memo(function FaqCard({ entry, position, open, onToggle }: Props) {
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.question}
         aria-expanded={open}
-        onPress={onToggle}
+        onPress={() => onToggle(position)}
         style={styles.row}
       >
         <Text style={styles.question}>{entry.question}</Text>

@@ -1,14 +1,12 @@
-import { createContext, type ReactElement, useContext, useMemo } from 'react';
+import { createContext, type ReactElement, useCallback, useContext, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { KEEP_ROW_RENDERER } from '../keepRowRenderer';
 import { SearchInput } from '../SearchInput';
-import { ListGap } from './ListGap';
+import { LIST_GAP, ListGap } from './ListGap';
 import { NoResultLine } from './NoResultLine';
 
 interface Props<T> {
   items: readonly T[];
-  keyOf: (item: T) => string;
   /** Keep it the same function between keystrokes: rows are then drawn again only when they change. */
   renderItem: ListRenderItem<T>;
   /** What the field shows. */
@@ -17,6 +15,18 @@ interface Props<T> {
   resultsQuery: string;
   onQueryChange: (query: string) => void;
   placeholder: string;
+  /**
+   * Every row's height, when it is fixed: the list then places rows without measuring them (on
+   * the web, each new row would otherwise force a layout to be measured).
+   */
+  rowHeight?: number;
+}
+
+// Rows are keyed by their place: a search that changes the results draws the new records into the
+// rows already there, as a recycling list does, instead of unmounting them and mounting others
+// (building a row's elements is most of a keystroke's cost). The rows hold no state of their own.
+function placeKey(_: unknown, index: number): string {
+  return String(index);
 }
 
 interface Field {
@@ -25,59 +35,65 @@ interface Field {
   placeholder: string;
 }
 
-// The field and the no-result line read their query from here, so that a keystroke draws them
-// alone and the list, whose props stay the same, is skipped until its results change. Two
-// contexts: the results query moves later than the field's, and each redraws only its reader.
-const FieldContext = createContext<Field>({
-  query: '',
-  onQueryChange: () => undefined,
-  placeholder: '',
-});
-const ResultsQueryContext = createContext('');
+// The field reads its text from here, so that a keystroke draws the field alone: the list's own
+// props stay the same, and it is drawn again only when the results change.
+const FieldContext = createContext<Field | null>(null);
 
-// Component types defined once: the field never remounts, so it keeps its focus and keyboard.
+// A component type made once: the field never remounts, so it keeps its focus and keyboard.
 function SearchHeader() {
-  const { query, onQueryChange, placeholder } = useContext(FieldContext);
-  return <SearchInput value={query} onChangeText={onQueryChange} placeholder={placeholder} />;
-}
-
-function NoResults() {
-  return <NoResultLine query={useContext(ResultsQueryContext)} />;
+  const field = useContext(FieldContext);
+  if (field === null) throw new Error('SearchHeader is drawn by SearchableList alone');
+  return (
+    <SearchInput
+      value={field.query}
+      onChangeText={field.onQueryChange}
+      placeholder={field.placeholder}
+    />
+  );
 }
 
 /** The FAQ's and a wiki category's list: the search field on top, then the results or the no-result line. */
 export function SearchableList<T>({
   items,
-  keyOf,
   renderItem,
   query,
   resultsQuery,
   onQueryChange,
   placeholder,
+  rowHeight,
 }: Props<T>): ReactElement {
+  // Offsets start below the field: the window of rows drawn is one field's height off, well
+  // inside the screen beyond it that the window keeps.
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: (rowHeight ?? 0) + LIST_GAP,
+      offset: ((rowHeight ?? 0) + LIST_GAP) * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const field = useMemo(
     () => ({ query, onQueryChange, placeholder }),
     [query, onQueryChange, placeholder],
   );
   return (
     <FieldContext.Provider value={field}>
-      <ResultsQueryContext.Provider value={resultsQuery}>
-        <FlatList
-          data={items}
-          keyExtractor={keyOf}
-          {...KEEP_ROW_RENDERER}
-          ListHeaderComponent={SearchHeader}
-          ListHeaderComponentStyle={styles.header}
-          ListEmptyComponent={NoResults}
-          ItemSeparatorComponent={ListGap}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          // One screen beyond the visible one on each side: a search that changes the rows draws
-          // no more rows than that (the default, ten screens each side, mounted a hundred).
-          windowSize={3}
-        />
-      </ResultsQueryContext.Provider>
+      <FlatList
+        data={items}
+        keyExtractor={placeKey}
+        getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+        ListHeaderComponent={SearchHeader}
+        ListHeaderComponentStyle={styles.header}
+        // Only an empty list shows the line: a key that keeps results leaves this prop as it was.
+        ListEmptyComponent={items.length === 0 ? <NoResultLine query={resultsQuery} /> : null}
+        ItemSeparatorComponent={ListGap}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // One screen beyond the visible one on each side: a search that changes the rows draws
+        // no more rows than that (the default, ten screens each side, mounted a hundred).
+        windowSize={3}
+      />
     </FieldContext.Provider>
   );
 }

@@ -1,16 +1,9 @@
+import { seededRandom } from '../../testing/seededRandom';
 import { colors } from '../../theme';
 import { makeConfettiParticles } from './makeConfettiParticles';
 
-/** A small seeded generator (mulberry32), so that the ranges are checked on many draws. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Seeded draws, so that the ranges are checked on many draws, the same on every run.
+const seeded = seededRandom;
 
 const PALETTE = [colors.accent, colors.accentEnd, colors.gold, '#ffffff', colors.success];
 

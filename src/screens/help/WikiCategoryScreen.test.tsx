@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApiRequestError } from '../../api/ApiRequestError';
 import { getWikiCategory } from '../../api/endpoints';
@@ -109,4 +110,31 @@ test('a row opens the page with the category slug, the page slug and its title',
       'Écran WikiPage {"categorySlug":"skyblock","pageSlug":"generateur","title":"Le générateur"}',
     ),
   ).toBeOnTheScreen();
+});
+
+// Android scales every text with the member's font size, up to twice and more. The rows keep one
+// height so that the list places them without measuring each; at every scale that height must hold
+// the title's line with the row's 12 of room above and below (and its 1-wide frame), and the list
+// must place row n where n rows of that height and their gaps end.
+test.each([1, 1.3, 2, 3])('at font scale %p every row holds its title line', async (fontScale) => {
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const window = { width: 412, height: 915, scale: 2.625, fontScale };
+  Dimensions.set({ window, screen: window });
+  try {
+    await renderCategory();
+    const row = screen.getByRole('button', { name: 'Bien débuter' });
+    const { height } = StyleSheet.flatten(row.props.style) as { height: number };
+    const { lineHeight } = StyleSheet.flatten(within(row).getByText('Bien débuter').props.style);
+    expect(height).toBeGreaterThanOrEqual(lineHeight * fontScale + 2 * (12 + 1));
+    // The scrolling view the list draws carries the list's props.
+    let list = row.parent;
+    while (list !== null && list.props.getItemLayout === undefined) list = list.parent;
+    const layout = list?.props.getItemLayout(PAGES, 1);
+    expect(layout.index).toBe(1);
+    expect(layout.offset).toBe(layout.length);
+    expect(layout.length).toBe(height + 10);
+  } finally {
+    // The list follows the window's font scale: it is drawn again for the old one.
+    await act(async () => Dimensions.set(before));
+  }
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getWikiCategory } from '../../api/endpoints';
 import type { WikiPage } from '../../api/records';
@@ -8,7 +8,8 @@ import { failOnConsoleError, settle } from '../../testing/settledScreen';
 import { WikiCategoryScreen } from './WikiCategoryScreen';
 
 // A member who types as soon as a large category shows: on a phone the search texts are made in
-// the tasks after the first frame, so the field takes the keys at once and the results follow.
+// the tasks after the first frame, and a key that comes first must still get its own results,
+// never every page nor a wrong "Aucun résultat".
 
 jest.mock('../../api/endpoints');
 jest.mock('../../lib/wikiSearch', () => {
@@ -18,7 +19,6 @@ jest.mock('../../lib/wikiSearch', () => {
 
 failOnConsoleError();
 
-// Over 32,000 characters in all: enough text for the list to make its search texts after drawing.
 const FILLER = `<p>${'Du texte sans rapport avec la recherche. '.repeat(30)}</p>`;
 const PAGES: WikiPage[] = Array.from({ length: 30 }, (_, i) => ({
   slug: `page-${i}`,
@@ -34,11 +34,14 @@ function shownTitles(): string[] {
     .filter((label) => label.startsWith('Page '));
 }
 
-// Fake timers hold back the tasks after the first frame, where the texts are made.
-beforeEach(() => jest.useFakeTimers());
+// Fake timers hold back the frame and the tasks after it, where the texts are made.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
 afterEach(() => jest.useRealTimers());
 
-test('a key typed before the search texts are made shows its results once they are', async () => {
+async function openCategory() {
   jest.mocked(getWikiCategory).mockResolvedValue({ pages: PAGES });
   const view = await renderScreen(WikiCategoryScreen, {
     routeName: 'WikiCategory',
@@ -46,24 +49,24 @@ test('a key typed before the search texts are made shows its results once they a
   });
   await settle();
   expect(shownTitles()).toHaveLength(10);
+  // The first frame waits for no search text.
   expect(toWikiSearchEntry).not.toHaveBeenCalled();
+  return view;
+}
 
-  await fireEvent.changeText(screen.getByPlaceholderText(FIELD), 'cuivre');
-  expect(screen.getByPlaceholderText(FIELD)).toHaveDisplayValue('cuivre');
-  expect(shownTitles()[5]).toBe('Page 5');
-
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
+test.each([
+  ['cuivre', ['Page 0', 'Page 1', 'Page 2', 'Page 3', 'Page 4', 'Page 20']],
+  ['dragon', []],
+])('%p typed before the search texts are made shows its own results', async (query, first) => {
+  const view = await openCategory();
+  await fireEvent.changeText(screen.getByPlaceholderText(FIELD), query);
+  expect(screen.getByPlaceholderText(FIELD)).toHaveDisplayValue(query);
+  expect(shownTitles().slice(0, 6)).toEqual(first);
+  const noResult = screen.queryByText(`Aucun résultat pour "${query}".`);
+  if (first.length === 0) expect(noResult).toBeOnTheScreen();
+  else expect(noResult).not.toBeOnTheScreen();
+  // Each page's text made once, at that key.
   expect(toWikiSearchEntry).toHaveBeenCalledTimes(PAGES.length);
-  expect(shownTitles().slice(0, 6)).toEqual([
-    'Page 0',
-    'Page 1',
-    'Page 2',
-    'Page 3',
-    'Page 4',
-    'Page 20',
-  ]);
   // Unmounted under the fake timers that its pending tasks were queued with.
   await view.unmount();
 });

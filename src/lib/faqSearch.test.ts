@@ -1,5 +1,5 @@
 import type { FaqEntry } from '../api/records';
-import { filterFaq } from './filterFaq';
+import { createFaqSearcher, toFaqSearchEntry } from './faqSearch';
 
 const FAQ: FaqEntry[] = [
   { question: 'Comment rejoindre le serveur ?', answer: "Lance Minecraft et ajoute l'adresse." },
@@ -7,8 +7,9 @@ const FAQ: FaqEntry[] = [
   { question: 'Où signaler un tricheur ?', answer: 'Ouvre un ticket au Support.' },
 ];
 
-function questions(query: string): string[] {
-  return filterFaq(FAQ, query).map((entry) => entry.question);
+/** The search as the FAQ screen makes it: entries once, then a searcher over them. */
+function searcherOf(entries: readonly FaqEntry[]): (query: string) => readonly FaqEntry[] {
+  return createFaqSearcher(entries.map(toFaqSearchEntry));
 }
 
 test.each([
@@ -27,15 +28,18 @@ test.each([
   ['ou signaler', []],
   ['où signaler', [2]],
   ['introuvable', []],
+  // in the backend's order
+  ['e', [0, 1, 2]],
 ])('query %p keeps entries %p', (query, kept) => {
-  expect(questions(query)).toEqual(kept.map((i) => FAQ[i].question));
-});
-
-test('keeps the order of the backend', () => {
-  expect(questions('e')).toEqual(FAQ.map((entry) => entry.question));
+  // A fresh searcher, and one that has answered every other query first: the same answer.
+  const warm = searcherOf(FAQ);
+  for (const other of ['pseudo', 'une', 'o', 'ou', 'xyz']) warm(other);
+  for (const search of [searcherOf(FAQ), warm]) {
+    expect(search(query).map((entry) => entry.question)).toEqual(kept.map((i) => FAQ[i].question));
+  }
 });
 
 test('an entry without readable texts is skipped, not fatal', () => {
   const odd = [{ question: null, answer: 3 } as unknown as FaqEntry, FAQ[0]];
-  expect(filterFaq(odd, 'serveur')).toEqual([FAQ[0]]);
+  expect(searcherOf(odd)('serveur')).toEqual([FAQ[0]]);
 });
