@@ -112,6 +112,21 @@ function readScope(
 }
 
 /**
+ * The JS name a module class declares: `Name("...")`, or `Name(CONSTANT)` with the constant's text
+ * declared in the same file (`const val CONSTANT = "..."`).
+ */
+function moduleName(source: string, code: string): string | undefined {
+  const literal = /\bName\s*\(\s*"/.exec(code);
+  if (literal !== null) return stringAt(source, literal.index + literal[0].length - 1);
+  const constant = /\bName\s*\(\s*(\w+)\s*\)/.exec(code)?.[1];
+  if (constant === undefined) return undefined;
+  const declared = new RegExp(`\\bconst\\s+val\\s+${constant}\\s*(?::\\s*String\\s*)?=\\s*"`).exec(
+    code,
+  );
+  return declared === null ? undefined : stringAt(source, declared.index + declared[0].length - 1);
+}
+
+/**
  * The Android module of `library` whose JS name is `name`, read from the module classes that its
  * expo-module.config.json registers. Throws when no registered module has that name.
  */
@@ -127,10 +142,7 @@ export function androidModule(library: string, name: string): NativeModule {
     );
     if (!existsSync(path)) continue;
     const { source, code } = readJvmSource(path);
-    const named = /\bName\s*\(\s*"/.exec(code);
-    if (named === null) continue;
-    const jsName = stringAt(source, named.index + named[0].length - 1);
-    if (jsName !== name) continue;
+    if (moduleName(source, code) !== name) continue;
     const classes = new Map<string, NativeScope>();
     return { ...readScope(source, code, 0, code.length, classes), classes };
   }
