@@ -1,26 +1,10 @@
 // White space written out, so that names and version parts are read the same on every JS engine:
 // tab, vertical tab, form feed, space, no-break space, byte order mark, the other Unicode space
 // separators (Zs), and the line terminators (line feed, carriage return, line and paragraph separators).
+const WHITE_SPACE = /^[\t-\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]$/;
+
 export function isWhiteSpace(code: number): boolean {
-  switch (code) {
-    case 0x09:
-    case 0x0a:
-    case 0x0b:
-    case 0x0c:
-    case 0x0d:
-    case 0x20:
-    case 0xa0:
-    case 0x1680:
-    case 0x2028:
-    case 0x2029:
-    case 0x202f:
-    case 0x205f:
-    case 0x3000:
-    case 0xfeff:
-      return true;
-    default:
-      return code >= 0x2000 && code <= 0x200a;
-  }
+  return code <= 0xffff && WHITE_SPACE.test(String.fromCharCode(code));
 }
 
 export function trimStartWhiteSpace(text: string): string {
