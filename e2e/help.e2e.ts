@@ -48,6 +48,8 @@ test('the FAQ opens on its first answer, searches, and toggles its entries', asy
   await expect(visibleText(page, 'Aucun résultat pour "dragon ".')).toBeVisible();
   await auditScreen(page, 'FAQ without result');
   await page.getByRole('button', { name: 'Effacer la recherche' }).click();
+  // The field keeps its own text: the button empties it, and the results follow.
+  await expect(field).toHaveValue('');
   await expect(first).toBeVisible();
   await screenshot(page, 'help-faq-searched');
 

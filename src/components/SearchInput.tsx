@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cardSurface, colors, radius } from '../theme';
@@ -5,19 +6,24 @@ import { Glyph } from './Glyph';
 import { MIN_TOUCH_SIZE } from './touchArea';
 
 interface Props {
-  value: string;
+  /** The query the screen holds: the field shows its clear button while it is not empty. */
+  query: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
 }
 
-/** The text lives with the screen: this field only shows `value` and reports edits. */
-export function SearchInput({ value, onChangeText, placeholder = 'Rechercher...' }: Props) {
+/**
+ * The field keeps its own text and reports each edit: a key is drawn by the field itself, on
+ * Android by the native view, without waiting for the screen to follow.
+ */
+export function SearchInput({ query, onChangeText, placeholder = 'Rechercher...' }: Props) {
+  const field = useRef<TextInput>(null);
   return (
     <View style={styles.row}>
       <Glyph name="search" size={16} color={colors.textMuted} />
       <TextInput
+        ref={field}
         style={styles.input}
-        value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
@@ -26,11 +32,14 @@ export function SearchInput({ value, onChangeText, placeholder = 'Rechercher...'
         accessibilityLabel={placeholder || 'Rechercher'}
         returnKeyType="search"
       />
-      {value !== '' && (
+      {query !== '' && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Effacer la recherche"
-          onPress={() => onChangeText('')}
+          onPress={() => {
+            field.current?.clear();
+            onChangeText('');
+          }}
           style={styles.clear}
         >
           <Glyph name="close-circle" size={16} color={colors.textMuted} />

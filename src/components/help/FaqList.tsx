@@ -13,11 +13,7 @@ import { SearchableList } from './SearchableList';
  */
 export function FaqList({ entries }: { entries: readonly FaqEntry[] }) {
   const [openPosition, setOpenPosition] = useState<number | null>(0);
-  const { query, setQuery, resultsQuery, shown } = useListSearch(
-    entries,
-    toFaqSearchEntry,
-    createFaqSearcher,
-  );
+  const { query, setQuery, shown } = useListSearch(entries, toFaqSearchEntry, createFaqSearcher);
   const toggle = useCallback((position: number) => {
     setOpenPosition((current) => (current === position ? null : position));
   }, []);
@@ -32,7 +28,6 @@ export function FaqList({ entries }: { entries: readonly FaqEntry[] }) {
     <SearchableList
       items={shown}
       query={query}
-      resultsQuery={resultsQuery}
       onQueryChange={setQuery}
       placeholder="Rechercher dans la FAQ..."
       renderItem={renderItem}

@@ -9,10 +9,8 @@ interface Props<T> {
   items: readonly T[];
   /** Keep it the same function between keystrokes: rows are then drawn again only when they change. */
   renderItem: ListRenderItem<T>;
-  /** What the field shows. */
+  /** The query the items answer. */
   query: string;
-  /** The query the items answer, which may lag behind the field while the results are worked out. */
-  resultsQuery: string;
   onQueryChange: (query: string) => void;
   placeholder: string;
   /**
@@ -35,8 +33,8 @@ interface Field {
   placeholder: string;
 }
 
-// The field reads its text from here, so that a keystroke draws the field alone: the list's own
-// props stay the same, and it is drawn again only when the results change.
+// The field reads the query from here (for its clear button): the list's own props stay the same
+// when only the field changes.
 const FieldContext = createContext<Field | null>(null);
 
 // A component type made once: the field never remounts, so it keeps its focus and keyboard.
@@ -45,7 +43,7 @@ function SearchHeader() {
   if (field === null) throw new Error('SearchHeader is drawn by SearchableList alone');
   return (
     <SearchInput
-      value={field.query}
+      query={field.query}
       onChangeText={field.onQueryChange}
       placeholder={field.placeholder}
     />
@@ -57,7 +55,6 @@ export function SearchableList<T>({
   items,
   renderItem,
   query,
-  resultsQuery,
   onQueryChange,
   placeholder,
   rowHeight,
@@ -85,7 +82,7 @@ export function SearchableList<T>({
         ListHeaderComponent={SearchHeader}
         ListHeaderComponentStyle={styles.header}
         // Only an empty list shows the line: a key that keeps results leaves this prop as it was.
-        ListEmptyComponent={items.length === 0 ? <NoResultLine query={resultsQuery} /> : null}
+        ListEmptyComponent={items.length === 0 ? <NoResultLine query={query} /> : null}
         ItemSeparatorComponent={ListGap}
         renderItem={renderItem}
         contentContainerStyle={styles.content}

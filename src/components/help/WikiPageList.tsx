@@ -16,11 +16,7 @@ interface Props {
 
 /** A category's pages with a search over titles and visible text. */
 export function WikiPageList({ pages, onOpen }: Props) {
-  const { query, setQuery, resultsQuery, shown } = useListSearch(
-    pages,
-    toWikiSearchEntry,
-    createWikiSearcher,
-  );
+  const { query, setQuery, shown } = useListSearch(pages, toWikiSearchEntry, createWikiSearcher);
   const rowHeight = wikiPageRowHeight(useFontScale());
   const renderItem = useCallback<ListRenderItem<WikiPage>>(
     ({ item }) => <WikiPageRow page={item} height={rowHeight} onOpen={onOpen} />,
@@ -30,7 +26,6 @@ export function WikiPageList({ pages, onOpen }: Props) {
     <SearchableList
       items={shown}
       query={query}
-      resultsQuery={resultsQuery}
       onQueryChange={setQuery}
       placeholder="Rechercher dans ce wiki..."
       renderItem={renderItem}

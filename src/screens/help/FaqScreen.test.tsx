@@ -6,6 +6,7 @@ import { ApiRequestError } from '../../api/ApiRequestError';
 import type { FaqEntry } from '../../api/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { FaqScreen } from './FaqScreen';
+import { clearSearch, typeInSearch } from '../../testing/searchField';
 
 jest.mock('../../api/endpoints');
 
@@ -41,7 +42,7 @@ function openQuestions(): string[] {
 }
 
 async function search(text: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), text);
+  await typeInSearch(PLACEHOLDER, text);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -104,7 +105,7 @@ describe('accordion', () => {
     // one result: position 1 holds nothing
     await search('ticket');
     expect(openQuestions()).toEqual([]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    await clearSearch();
     expect(openQuestions()).toEqual([FAQ[1].question]);
   });
 

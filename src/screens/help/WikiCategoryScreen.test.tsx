@@ -7,6 +7,7 @@ import { getWikiCategory } from '../../api/endpoints';
 import type { WikiCategoryDetail, WikiPage } from '../../api/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { WikiCategoryScreen } from './WikiCategoryScreen';
+import { typeInSearch } from '../../testing/searchField';
 
 jest.mock('../../api/endpoints');
 
@@ -90,7 +91,7 @@ test.each([
   ['GÉNÉRATEUR', ['Le générateur']],
 ])('search %p keeps %p', async (query, titles) => {
   await renderCategory();
-  await fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), query);
+  await typeInSearch(PLACEHOLDER, query);
   expect(pageTitles()).toEqual(titles);
   if (titles.length === 0) {
     expect(screen.getByText(`Aucun résultat pour "${query}".`)).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getWikiCategory } from '../../api/endpoints';
 import type { WikiPage } from '../../api/records';
@@ -27,6 +27,10 @@ const PAGES: WikiPage[] = Array.from({ length: 30 }, (_, i) => ({
 }));
 const FIELD = 'Rechercher dans ce wiki...';
 
+function sameTitles(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((title, i) => title === b[i]);
+}
+
 function shownTitles(): string[] {
   return screen
     .queryAllByRole('button')
@@ -34,10 +38,13 @@ function shownTitles(): string[] {
     .filter((label) => label.startsWith('Page '));
 }
 
-// Fake timers hold back the frame and the tasks after it, where the texts are made.
+// Fake timers hold back the frame and the tasks after it, where the texts are made. Each reading
+// of the clock a millisecond later keeps a slice to a few texts, as on a phone.
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  let clock = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -60,6 +67,14 @@ test.each([
 ])('%p typed before the search texts are made shows its own results', async (query, first) => {
   const view = await openCategory();
   await fireEvent.changeText(screen.getByPlaceholderText(FIELD), query);
+  // The frame, then its tasks one at a time, each drawn before the next as a browser would: the
+  // texts' first slice runs, then the query that follows the field, long before the last slice.
+  const before = shownTitles();
+  for (let task = 0; task < 100 && sameTitles(shownTitles(), before); task += 1) {
+    await act(async () => {
+      jest.advanceTimersToNextTimer();
+    });
+  }
   expect(screen.getByPlaceholderText(FIELD)).toHaveDisplayValue(query);
   expect(shownTitles().slice(0, 6)).toEqual(first);
   const noResult = screen.queryByText(`Aucun résultat pour "${query}".`);
