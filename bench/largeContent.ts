@@ -17,6 +17,7 @@ import {
   firstSearch,
   getJson,
   KEY_GAP_MS,
+  PAUSED_KEY_GAP_MS,
   percentile,
   type Source,
   type Target,
@@ -183,6 +184,9 @@ interface TypingRuns {
   wikiFloor: Typing;
   faq: Typing;
   faqFloor: Typing;
+  /** The script typed once more into each, with a reader's pause after each result. */
+  wikiPaused: Typing;
+  faqPaused: Typing;
   bare: Typing;
   first: number[];
   firstFloor: number[];
@@ -201,6 +205,10 @@ async function measureTyping(
   const faq = await typing(browser, app, 'faq');
   const faqFloor = await typing(browser, floor, 'faq');
   const bareRun = await bare(browser, large);
+  console.log(`The same, once, pausing ${PAUSED_KEY_GAP_MS} ms after each result…`);
+  const paused = { rounds: 1, gapMs: PAUSED_KEY_GAP_MS };
+  const wikiPaused = await typing(browser, app, 'wiki', paused);
+  const faqPaused = await typing(browser, app, 'faq', paused);
   console.log('Searching right after opening the large category…');
   const first: number[] = [];
   const firstFloor: number[] = [];
@@ -213,7 +221,17 @@ async function measureTyping(
       (source === app ? first : firstFloor).push(await firstSearch(browser, source));
     }
   }
-  return { wiki, wikiFloor, faq, faqFloor, bare: bareRun, first, firstFloor };
+  return {
+    wiki,
+    wikiFloor,
+    faq,
+    faqFloor,
+    wikiPaused,
+    faqPaused,
+    bare: bareRun,
+    first,
+    firstFloor,
+  };
 }
 
 function reportTyping(runs: TypingRuns): void {
@@ -241,6 +259,8 @@ function reportTyping(runs: TypingRuns): void {
       typingRow(`FAQ, ${LARGE.faqEntries} entries`, faq),
       typingRow(`FAQ, naive list (floor)`, faqFloor),
       typingRow('a bare input element (floor)', bareRun),
+      typingRow(`wiki, pausing ${PAUSED_KEY_GAP_MS} ms`, runs.wikiPaused),
+      typingRow(`FAQ, pausing ${PAUSED_KEY_GAP_MS} ms`, runs.faqPaused),
     ]),
   );
   for (const [label, run] of [
@@ -306,6 +326,14 @@ function reportTyping(runs: TypingRuns): void {
     value: againstFloor(fieldP95, percentile(bareRun.field, 95), 'a bare <input>'),
     goal: `≤ ${FIELD_P95_GOAL} ms`,
     met: fieldP95 <= FIELD_P95_GOAL,
+  });
+  const pausedLongest = Math.max(runs.wikiPaused.longest, runs.faqPaused.longest);
+  recordFigure({
+    bench: BENCH,
+    figure: `longest task while typing with a ${PAUSED_KEY_GAP_MS} ms pause after each result, wiki and FAQ`,
+    value: `${formatMs(runs.wikiPaused.longest)} and ${formatMs(runs.faqPaused.longest)}`,
+    goal: `no task > ${TYPING_LONG_TASK_GOAL} ms`,
+    met: pausedLongest <= TYPING_LONG_TASK_GOAL,
   });
   const firstMs = median(runs.first);
   recordFigure({

@@ -32,6 +32,8 @@ const ROWS_CHECKED = 4;
 export const VISIBLE_ROWS = 11;
 /** A member's pause between two keys, after the previous results showed. */
 export const KEY_GAP_MS = 120;
+/** The pause of a member who reads the results before the next key. */
+export const PAUSED_KEY_GAP_MS = 400;
 export const WIKI_FIELD = 'Rechercher dans ce wiki...';
 export const FAQ_FIELD = 'Rechercher dans la FAQ...';
 
@@ -122,15 +124,23 @@ export interface Typing {
   longCount: number;
 }
 
+/** How a script is typed: how many times, and the pause after each painted result. */
+export interface Pace {
+  rounds: number;
+  gapMs: number;
+}
+
+const BRISK: Pace = { rounds: TYPING_ROUNDS, gapMs: KEY_GAP_MS };
+
 /**
- * Types the script into the focused field, `rounds` times (emptied in between); each changed query
- * is timed to its painted results and to its painted field.
+ * Types the script into the focused field, `pace.rounds` times (emptied in between); each changed
+ * query is timed to its painted results and to its painted field.
  */
 export async function typeScript(
   page: Page,
   rows: readonly Searchable[] | undefined,
   fieldLabel: string,
-  rounds = TYPING_ROUNDS,
+  pace: Pace = BRISK,
 ): Promise<Typing> {
   const queries = queriesOf(TYPING_SCRIPT);
   const out: Typing = {
@@ -143,7 +153,7 @@ export async function typeScript(
   };
   const timed: { query: string; ms: number }[] = [];
   const start = await pageNow(page);
-  for (let round = 0; round < rounds; round += 1) {
+  for (let round = 0; round < pace.rounds; round += 1) {
     if (round > 0) {
       await page.keyboard.press('ControlOrMeta+a');
       await page.keyboard.press('Backspace');
@@ -171,7 +181,7 @@ export async function typeScript(
         screenRows = nowRows;
         timed.push({ query, ms });
       }
-      await page.waitForTimeout(KEY_GAP_MS);
+      await page.waitForTimeout(pace.gapMs);
     }
   }
   const tasks = await longTasks(page, start, await pageNow(page));
@@ -229,7 +239,12 @@ export async function reach(page: Page, source: Source, list: ListName): Promise
     : reachFloor(page, source.url, source.target.standIn, list);
 }
 
-export async function typing(browser: Browser, source: Source, list: ListName): Promise<Typing> {
+export async function typing(
+  browser: Browser,
+  source: Source,
+  list: ListName,
+  pace: Pace = BRISK,
+): Promise<Typing> {
   const { context, page } = await newProbedPage(browser);
   try {
     const rows = await listRows(source.target.standIn, list);
@@ -238,7 +253,7 @@ export async function typing(browser: Browser, source: Source, list: ListName): 
     await page.getByPlaceholder(FIELD_OF[list]).click();
     await throttleCpu(page, CPU_SLOWDOWN);
     await settle(page);
-    return await typeScript(page, rows, FIELD_OF[list]);
+    return await typeScript(page, rows, FIELD_OF[list], pace);
   } finally {
     await context.close();
   }

@@ -90,6 +90,9 @@ export function SearchableList<T>({
         // One screen beyond the visible one on each side: a search that changes the rows draws
         // no more rows than that (the default, ten screens each side, mounted a hundred).
         windowSize={3}
+        // The rows the window still lacks once new results are measured come four to a task: ten
+        // FAQ cards at once made a task of 60 to 70 ms on a slow phone when the member paused.
+        maxToRenderPerBatch={4}
       />
     </FieldContext.Provider>
   );
