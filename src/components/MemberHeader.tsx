@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clipName } from '../api/clipMessage';
 import { colors } from '../theme';
 import { BetaBadge } from './BetaBadge';
 import { Glyph } from './Glyph';
@@ -31,8 +32,9 @@ export function MemberHeader({
         {/* On every screen of the tab, beside the member's name: it would be read each time. */}
         <Logo size={logoSize} decorative />
         <View style={styles.nameAndBadge}>
+          {/* Clipped where it is drawn: the name the app sends stays whole. */}
           <Text style={styles.name} numberOfLines={2}>
-            {username}
+            {clipName(username)}
           </Text>
           <BetaBadge />
         </View>

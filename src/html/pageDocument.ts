@@ -10,7 +10,7 @@ export const MAX_CONTENT_NESTING = 128;
 export type PageDocument = { kind: 'shown'; html: string } | { kind: 'tooLarge' };
 
 /** Whether content is beyond any real article: measured before anything parses it. */
-export function isTooLargeToShow(content: string): boolean {
+function isTooLargeToShow(content: string): boolean {
   return (
     content.length > MAX_CONTENT_CHARS ||
     nestingDepth(content, MAX_CONTENT_NESTING) > MAX_CONTENT_NESTING

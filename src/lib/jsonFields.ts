@@ -12,6 +12,12 @@ export function presentText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** An optional text member as it is drawn: cut by `clip`, or nothing. */
+export function clippedText(value: unknown, clip: (text: string) => string): string | undefined {
+  const text = presentText(value);
+  return text === undefined ? undefined : clip(text);
+}
+
 /** The list a screen cannot do without: anything else fails its load, as a failed call would. */
 export function requiredList(value: unknown): unknown[] {
   if (!Array.isArray(value)) throw new TypeError('Liste attendue');

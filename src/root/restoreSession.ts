@@ -16,29 +16,9 @@ export type RestoreOutcome =
   /** No word from the backend on the token: it is kept for a later try. */
   | { kind: 'unreachable' };
 
-/** How the verify call of the stored token ended. */
-export type VerifyEnd = { answer: unknown } | { failure: unknown };
-
 // Only these say the token itself is no good. A 408, 425 or 429 asks to come back later, and a
 // 404 may be a proxy's page: none of them is the backend's word on the token.
 const TOKEN_REFUSED = new Set([401, 403]);
-
-/**
- * Whether the verify call's end condemns the stored token: the backend refused it (401, 403), or
- * answered 2xx with JSON that is no member. A body that is not JSON arrives as its text (a
- * captive portal's page, an answer cut short) and keeps it, as every other failure does.
- */
-export function forgetsToken(end: VerifyEnd): boolean {
-  if ('failure' in end) {
-    const { failure } = end;
-    return (
-      failure instanceof ApiRequestError &&
-      failure.status !== undefined &&
-      TOKEN_REFUSED.has(failure.status)
-    );
-  }
-  return !isMemberRecord(end.answer) && typeof end.answer !== 'string';
-}
 
 const NONE: RestoreOutcome = { kind: 'none' };
 
@@ -55,14 +35,20 @@ export async function restoreSession(): Promise<RestoreOutcome> {
     return NONE;
   }
   if (token === null || token === '') return NONE;
-  let end: VerifyEnd;
+  let answer: unknown;
   try {
-    end = { answer: await verify(token) };
+    answer = await verify(token);
   } catch (failure) {
-    end = { failure };
+    const refused =
+      failure instanceof ApiRequestError &&
+      failure.status !== undefined &&
+      TOKEN_REFUSED.has(failure.status);
+    return { kind: refused ? 'refused' : 'unreachable' };
   }
-  if ('answer' in end && isMemberRecord(end.answer)) {
-    return { kind: 'member', user: { ...end.answer, access_token: token } as SessionUser };
+  if (isMemberRecord(answer)) {
+    return { kind: 'member', user: { ...answer, access_token: token } as SessionUser };
   }
-  return { kind: forgetsToken(end) ? 'refused' : 'unreachable' };
+  // 2xx JSON that is no member condemns the token; a body that is not JSON arrives as its text (a
+  // captive portal's page, an answer cut short) and keeps it.
+  return { kind: typeof answer === 'string' ? 'unreachable' : 'refused' };
 }

@@ -35,7 +35,7 @@ export interface ReminderInputs {
   scheduled: readonly ScheduledNotification[];
 }
 
-export function isVoteReminder(identifier: string): boolean {
+function isVoteReminder(identifier: string): boolean {
   return identifier.startsWith(ID_PREFIX);
 }
 

@@ -2,7 +2,7 @@
 // Native's own codegen as the Android build runs it: over the folder that the library's package.json
 // names (`codegenConfig.jsSrcsDir`), for the "android" platform. The build generates each module's
 // Java spec (the abstract class its module extends) and its JNI bindings from this schema, so its
-// names and parameter types are what JS can call on a phone, whatever the layout of the spec file.
+// names and parameter types are what JS can call on a phone, however its TypeScript is laid out.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -51,7 +51,7 @@ interface JavaSpecGenerator {
 }
 
 export interface TurboModuleSpec {
-  /** The spec's own name, which the generated Java class takes with "Spec" after it. */
+  /** The module's codegen name, which the generated Java class takes with "Spec" after it. */
   specName: string;
   /** Parameter types by method: `Array<String>`, `Function`, `Any`; `?` after an optional one. */
   methods: Map<string, string[]>;

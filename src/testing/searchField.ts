@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 const FRAME_MS = 16;
 
 /** Lets the frame be drawn, and the query follow the field. */
-export async function drawFrame(): Promise<void> {
+async function drawFrame(): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(FRAME_MS);
   });

@@ -4,6 +4,7 @@ import type { VoteSitesResponse } from '../../api/records';
 import { useVoteReminders } from '../../services/useVoteReminders';
 import { cardSurface, colors, PILL_RADIUS, radius } from '../../theme';
 import { Glyph } from '../Glyph';
+import { LiveRegion } from '../LiveRegion';
 import { TextButton } from '../TextButton';
 import { MIN_TOUCH_SIZE } from '../touchArea';
 import type { StatusMessage } from './StatusMessageBox';
@@ -30,7 +31,6 @@ export function VoteReminders({ voteData, status, signingOut }: Props) {
     status,
     signingOut,
   );
-  const off = disabled || !available;
   // One control, drawn here: the row is the touch area, and TalkBack reads the label, "switch"
   // and its checked state.
   return (
@@ -39,7 +39,7 @@ export function VoteReminders({ voteData, status, signingOut }: Props) {
         accessibilityRole="switch"
         accessibilityLabel={LABEL}
         aria-checked={on}
-        disabled={off}
+        disabled={disabled}
         onPress={toggle}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -48,8 +48,8 @@ export function VoteReminders({ voteData, status, signingOut }: Props) {
           size={18}
           color={on ? colors.accent : colors.textMuted}
         />
-        <Text style={[styles.label, off && styles.muted]}>{LABEL}</Text>
-        <View style={[styles.track, on && styles.trackOn, off && styles.trackDisabled]}>
+        <Text style={[styles.label, disabled && styles.muted]}>{LABEL}</Text>
+        <View style={[styles.track, on && styles.trackOn, disabled && styles.trackDisabled]}>
           <View style={[styles.thumb, on && styles.thumbOn]} />
         </View>
       </Pressable>
@@ -58,14 +58,17 @@ export function VoteReminders({ voteData, status, signingOut }: Props) {
           {"Les rappels sont disponibles dans l'application Android."}
         </Text>
       )}
-      {refused && (
-        <View accessibilityLiveRegion="polite" style={styles.refused}>
-          <Text style={styles.note}>
-            Autorise les notifications de Tarnwick dans les réglages pour recevoir les rappels.
-          </Text>
-          <TextButton label="Ouvrir les réglages" onPress={openAppSettings} />
-        </View>
-      )}
+      {/* Mounted while empty: TalkBack speaks the note when it comes into the region. */}
+      <LiveRegion style={styles.refused}>
+        {refused && (
+          <>
+            <Text style={styles.note}>
+              Autorise les notifications de Tarnwick dans les réglages pour recevoir les rappels.
+            </Text>
+            <TextButton label="Ouvrir les réglages" onPress={openAppSettings} />
+          </>
+        )}
+      </LiveRegion>
     </View>
   );
 }

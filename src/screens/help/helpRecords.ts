@@ -9,6 +9,7 @@ import type {
 } from '../../api/records';
 import { isPresent } from '../../lib/presence';
 import {
+  clippedText,
   isText,
   memberOf,
   presentText,
@@ -55,11 +56,10 @@ function readAction({ label, url, primary }: Record<string, unknown>): PartnerAc
 function readPartner(partner: Record<string, unknown>): Partner | undefined {
   const { name, description, badge, featured, points, actions } = partner;
   if (!isText(name) || !isText(description)) return undefined;
-  const shownBadge = presentText(badge);
   return {
     name: clipName(name),
     description: clipMessage(description),
-    badge: shownBadge === undefined ? undefined : clipName(shownBadge),
+    badge: clippedText(badge, clipName),
     featured: isPresent(featured),
     points: Array.isArray(points) ? points.filter(isText).map(clipMessage) : [],
     actions: Array.isArray(actions) ? readRecords(actions, readAction) : [],
@@ -83,10 +83,10 @@ export function readPartnersPage(answer: unknown): PartnersPageData {
   const hero = memberOf(answer, 'hero');
   const subtitle =
     typeof hero === 'object' && hero !== null
-      ? presentText((hero as { subtitle?: unknown }).subtitle)
+      ? clippedText((hero as { subtitle?: unknown }).subtitle, clipMessage)
       : undefined;
   return {
-    hero: { subtitle: subtitle === undefined ? undefined : clipMessage(subtitle) },
+    hero: { subtitle },
     partners,
     morePartners: more,
   };

@@ -1,7 +1,6 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { clipName } from '../../api/clipMessage';
 import { LAUNCHER_URL, STORE_PAGE_URL } from '../../api/config';
 import { useAuth } from '../../root/AuthContext';
 import { confirmLogout } from '../../root/confirmLogout';
@@ -62,7 +61,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
     <ScreenFrame>
       <MemberHeader
         logoSize={36}
-        username={clipName(username)}
+        username={username}
         onLogout={() => confirmLogout(logout, signingOut)}
         signingOut={signingOut}
       >

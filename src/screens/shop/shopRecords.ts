@@ -1,15 +1,17 @@
 import { clipName } from '../../api/clipMessage';
 import type { ShopCategory, ShopPackage } from '../../api/records';
-import { isText, memberOf, presentText, readRecords, requiredList } from '../../lib/jsonFields';
+import {
+  clippedText,
+  isText,
+  memberOf,
+  presentText,
+  readRecords,
+  requiredList,
+} from '../../lib/jsonFields';
 
 // The shop's answers as its screens draw them: an answer without its list fails the load, and an
 // entry without the texts it shows is skipped. The texts drawn are clipped to 100 characters; the
 // slugs and addresses stay whole.
-
-function clipPresent(value: unknown): string | undefined {
-  const text = presentText(value);
-  return text === undefined ? undefined : clipName(text);
-}
 
 export function readShopCategories(answer: unknown): ShopCategory[] {
   return readRecords(requiredList(answer), ({ slug, name, icon }) =>
@@ -22,7 +24,7 @@ export function readShopCategories(answer: unknown): ShopCategory[] {
 /** A discount is shown as written; a number is taken as its digits, anything else as none. */
 function readDiscount(discount: unknown): string | number | undefined {
   if (typeof discount === 'number') return Number.isFinite(discount) ? discount : undefined;
-  return clipPresent(discount);
+  return clippedText(discount, clipName);
 }
 
 function readPackage(pkg: Record<string, unknown>): ShopPackage | undefined {
@@ -34,7 +36,7 @@ function readPackage(pkg: Record<string, unknown>): ShopPackage | undefined {
     name: clipName(name),
     image: presentText(image),
     price: clipName(price),
-    originalPrice: clipPresent(originalPrice),
+    originalPrice: clippedText(originalPrice, clipName),
     discount: readDiscount(discount),
   };
 }

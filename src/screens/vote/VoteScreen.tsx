@@ -1,7 +1,6 @@
 import { useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { clipName } from '../../api/clipMessage';
 import { siteKey } from '../../api/voteData';
 import { MemberHeader } from '../../components/MemberHeader';
 import { MoreEntriesLine } from '../../components/MoreEntriesLine';
@@ -48,7 +47,7 @@ export function VoteScreen() {
       <MemberHeader
         logoSize={40}
         // Drawn clipped; the vote requests send the name whole.
-        username={clipName(flow.username)}
+        username={flow.username}
         onLogout={flow.onLogout}
         signingOut={flow.signingOut}
       />
