@@ -9,7 +9,7 @@ import { REMINDER_PREFERENCE_KEY } from '../../services/reminderPreference';
 import { reminderCallKinds, reminderCalls, reminderDevice } from '../../testing/fakeVoteReminders';
 import { deviceSettings, nextSettingFailure } from '../../testing/memoryDeviceSettings';
 import { fakeAuth, renderScreen, withProviders } from '../../testing/renderScreen';
-import { talkBackText, talkBackVisits } from '../../testing/talkBack';
+import { listenLikeTalkBack, talkBackText, talkBackVisits } from '../../testing/talkBack';
 import { VoteScreen } from './VoteScreen';
 import {
   advance,
@@ -154,11 +154,14 @@ describe('the switch under the vote count', () => {
     reminderDevice.allowed = false;
     await openScreen();
     expect(screen.queryByText(REFUSED)).toBeNull();
+    const talkBack = listenLikeTalkBack();
     await pressSwitch();
     expect(reminderSwitch()).not.toBeChecked();
     expect(reminderCallKinds()).toEqual(['allow', 'cancel']);
+    expect(talkBack.heard().join(' ')).toContain(REFUSED);
     expect(deviceSettings.get(REMINDER_PREFERENCE_KEY)).toBe('off');
-    // TalkBack says it as it appears: a live region, since a role of "alert" makes none on Android.
+    // TalkBack says it as it appears: a live region, since a role of "alert" makes none on Android,
+    // and one already on screen, since Android speaks what changes in a region, not a new one.
     expect(liveRegionAround(screen.getByText(REFUSED))).toBe('polite');
     await fireEvent.press(screen.getByRole('button', { name: 'Ouvrir les réglages' }));
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
